@@ -13,11 +13,15 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
-export const ports = { standard: 4301, offline: 4302, endpoints: 8787 };
+// Several checkouts on one machine can run their browser tests side by side with HK_E2E_PORT_OFFSET
+// (scripts/e2e.mjs then builds the app against the shifted endpoint server).
+const offset = Number(process.env['HK_E2E_PORT_OFFSET'] ?? 0);
+export const ports = { standard: 4301 + offset, offline: 4302 + offset, endpoints: 8787 + offset };
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  forbidOnly: !!process.env['CI'],
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -32,6 +36,12 @@ export default defineConfig({
     },
   },
   webServer: [
+    {
+      command: `node server/index.mjs`,
+      url: `http://127.0.0.1:${ports.endpoints}/__health`,
+      env: { HK_SERVER_PORT: String(ports.endpoints), HK_SERVER_DATA: `test-results/server-data-${ports.endpoints}` },
+      reuseExistingServer: false,
+    },
     { command: `node scripts/serve-static.mjs dist/app/browser ${ports.standard}`, url: `http://127.0.0.1:${ports.standard}`, reuseExistingServer: false },
     { command: `node scripts/serve-static.mjs dist/app-offline/browser ${ports.offline}`, url: `http://127.0.0.1:${ports.offline}`, reuseExistingServer: false },
   ],

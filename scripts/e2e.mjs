@@ -7,8 +7,10 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 const args = process.argv.slice(2);
+const offset = Number(process.env.HK_E2E_PORT_OFFSET ?? 0);
+const define = offset ? ['--define', `HK_ENDPOINT_BASE="http://127.0.0.1:${8787 + offset}"`] : [];
 if (!args.includes('--no-build')) {
-  run('npx', ['ng', 'build', '--configuration', 'production']);
-  run('npx', ['ng', 'build', '--configuration', 'offline']);
+  run('npx', ['ng', 'build', '--configuration', 'production', ...define]);
+  run('npx', ['ng', 'build', '--configuration', 'offline', ...define]);
 }
 run('npx', ['playwright', 'test', ...args.filter((a) => a !== '--no-build')]);
