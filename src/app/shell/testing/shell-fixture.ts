@@ -10,6 +10,16 @@ import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { PlatformName } from '../../platform';
 import { FakePlatform } from '../../platform/testing';
+import { LOTTIE_PLAYER, LottieAnimation } from '../shared/lottie/lottie.component';
+
+/** An animation that does nothing; pages under test get it from a stand-in player. */
+export const silentAnimation = (): LottieAnimation => ({
+  play: () => undefined,
+  stop: () => undefined,
+  setSpeed: () => undefined,
+  playSegments: () => undefined,
+  destroy: () => undefined,
+});
 
 export interface ShellFixtureOptions {
   edition?: AppConfig['edition'];
@@ -44,6 +54,7 @@ export async function setUpShell(options: ShellFixtureOptions = {}) {
       { provide: APP_CONFIG, useValue: config },
       provideTranslateService({ fallbackLang: 'en' }),
       provideRouter(routes),
+      { provide: LOTTIE_PLAYER, useValue: async () => ({ loadAnimation: silentAnimation }) },
       ...(options.providers ?? []),
     ],
   });

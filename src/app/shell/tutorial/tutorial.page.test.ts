@@ -3,26 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { PlatformName } from '../../platform';
 import { GlobalErrorHandler } from '../global-error-handler';
-import { LOTTIE_PLAYER, LottieAnimation } from '../shared/lottie/lottie.component';
+import { LottieAnimation } from '../shared/lottie/lottie.component';
 import { pageViews, settle, setUpShell, suiteWrites } from '../testing/shell-fixture';
 import { TutorialPage } from './tutorial.page';
 import { TypingGame } from './typing-game';
-
-const silentAnimation = (): LottieAnimation => ({
-  play: () => undefined,
-  stop: () => undefined,
-  setSpeed: () => undefined,
-  playSegments: () => undefined,
-  destroy: () => undefined,
-});
 
 async function openPage(options: { platform?: PlatformName; edition?: 'standard' | 'offline' } = {}) {
   const shell = await setUpShell({
     ...options,
     providers: [
       { provide: ErrorHandler, useClass: GlobalErrorHandler },
-      // The page's own animation is the player's concern; here it is a silent stand-in.
-      { provide: LOTTIE_PLAYER, useValue: async () => ({ loadAnimation: () => silentAnimation() }) },
     ],
   });
   const fixture = TestBed.createComponent(TutorialPage);
@@ -39,10 +29,10 @@ describe('typing-game address', () => {
   it.each<[string, PlatformName, 'standard' | 'offline', Record<string, unknown>, boolean, string]>([
     ['qwertz from German, legacy layout', 'android', 'standard', { langs: ['de'], settings_custom_keyboard_layout: 'auto', lastUsedHexagonKeyboardLayout: 'hexagon_legacy' }, false, 'layout=qwertz&spaceposition=middle&app=android'],
     ['azerty from French, iOS offline', 'ios', 'offline', { langs: ['fr'], lastUsedHexagonKeyboardLayout: 'hexagon' }, false, 'layout=azerty&app=ios-offline'],
-    ['dvorak falls back to qwerty', 'android', 'standard', { langs: ['en'], settings_custom_keyboard_layout: 'dvorak' }, false, 'layout=qwerty&app=android'],
-    ['chosen layout wins over the language', 'ios', 'standard', { langs: ['de'], settings_custom_keyboard_layout: 'azerty' }, false, 'layout=azerty&app=ios'],
-    ['Android offline', 'android', 'offline', { langs: ['en'] }, false, 'layout=qwerty&app=android-offline'],
-    ['web counts as Android', 'web', 'standard', { langs: ['en'] }, false, 'layout=qwerty&app=android'],
+    ['dvorak falls back to qwerty', 'android', 'standard', { langs: ['en'], settings_custom_keyboard_layout: 'dvorak', lastUsedHexagonKeyboardLayout: 'hexagon' }, false, 'layout=qwerty&app=android'],
+    ['chosen layout wins over the language', 'ios', 'standard', { langs: ['de'], settings_custom_keyboard_layout: 'azerty', lastUsedHexagonKeyboardLayout: 'hexagon' }, false, 'layout=azerty&app=ios'],
+    ['Android offline', 'android', 'offline', { langs: ['en'], lastUsedHexagonKeyboardLayout: 'hexagon' }, false, 'layout=qwerty&app=android-offline'],
+    ['web counts as Android', 'web', 'standard', { langs: ['en'], lastUsedHexagonKeyboardLayout: 'hexagon' }, false, 'layout=qwerty&app=android'],
     ['from the welcome card or the last tutorial page', 'android', 'standard', { langs: ['en'], lastUsedHexagonKeyboardLayout: 'hexagon_legacy' }, true, 'layout=qwerty&spaceposition=middle&tutorial=1&app=android'],
   ])('%s', async (_case, platform, edition, settings, tutorial, query) => {
     const { vars, config } = await setUpShell({ platform, edition });
