@@ -2,12 +2,13 @@ import { expect, test } from '@playwright/test';
 import { ports } from '../playwright.config';
 
 for (const [edition, port] of [['standard', ports.standard], ['offline', ports.offline]] as const) {
-  test(`the ${edition} edition opens on its start page without console errors`, async ({ page }) => {
+  test(`the ${edition} edition opens on the settings tab of the tab shell without console errors`, async ({ page }) => {
     const errors: string[] = [];
     page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()));
     page.on('pageerror', (err) => errors.push(err.message));
     await page.goto(`http://127.0.0.1:${port}/`);
-    await expect(page.getByTestId('start-title')).toHaveText('Honeykey');
-    expect(errors, errors.join("\n")).toEqual([]);
+    await expect(page).toHaveURL(/\/content\/tabs\/settings$/);
+    await expect(page.getByTestId('fab-home')).toBeVisible();
+    expect(errors, errors.join('\n')).toEqual([]);
   });
 }

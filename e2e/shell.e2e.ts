@@ -1,0 +1,117 @@
+import { Page, expect, test } from '@playwright/test';
+import { ports } from '../playwright.config';
+
+const endpoints = `http://127.0.0.1:${ports.endpoints}`;
+const standard = `http://127.0.0.1:${ports.standard}`;
+const offline = `http://127.0.0.1:${ports.offline}`;
+
+interface LogEntry {
+  kind: string;
+  path: string;
+  params?: Record<string, string>;
+  body?: unknown;
+}
+const endpointLog = async (page: Page): Promise<LogEntry[]> => (await page.request.get(`${endpoints}/__log`)).json();
+const clearLog = async (page: Page) => page.request.delete(`${endpoints}/__log`);
+
+/** What the phone does when a link to the app is opened. */
+const openLink = (page: Page, url: string) =>
+  page.evaluate((url) => window.dispatchEvent(new CustomEvent('hk:open-url', { detail: { url } })), url);
+
+test.describe('the tab shell', () => {
+  test('a cold start of the standard edition reaches the tab shell on the settings tab', async ({ page }) => {
+    await page.goto(`${standard}/`);
+    await expect(page).toHaveURL(`${standard}/content/tabs/settings`);
+    await expect(page.getByTestId('tab-tutorial')).toBeVisible();
+    await expect(page.getByTestId('fab-home')).toBeVisible();
+
+    await page.getByTestId('tab-tutorial').click();
+    await expect(page).toHaveURL(`${standard}/content/tabs/tutorial`);
+    await expect(page.getByRole('heading', { name: 'Learn the hexagon layout' })).toBeVisible();
+    await page.getByTestId('fab-home').click();
+    await expect(page).toHaveURL(`${standard}/content/tabs/settings`);
+  });
+
+  test('the game tab opens the typing game in a new tab, for the simulated platform', async ({ page, context }) => {
+    await page.goto(`${standard}/content/tabs/tutorial?platform=ios`);
+    await expect(page.getByTestId('play-game')).toBeVisible();
+    const [game] = await Promise.all([context.waitForEvent('page'), page.getByTestId('play-game').click()]);
+    await game.waitForLoadState();
+    expect(new URL(game.url()).searchParams.get('app')).toBe('ios');
+    expect(new URL(game.url()).searchParams.get('layout')).toMatch(/^(qwerty|qwertz|azerty)$/);
+  });
+
+  test('a deep link raised in the page lands on its route with navigatedByDeeplink', async ({ page }) => {
+    await page.goto(`${standard}/content/tabs/tutorial`);
+    await expect(page.getByTestId('start-tutorial')).toBeVisible();
+    await clearLog(page);
+
+    await openLink(page, 'https://link.honeykey.app/settings');
+    await expect(page).toHaveURL(`${standard}/content/tabs/settings;navigatedByDeeplink=true`);
+
+    await openLink(page, 'https://link.honeykey.app/tutorial');
+    await expect(page).toHaveURL(`${standard}/tutorial/enable-keyboard-android;goToTutorialAfterCompletion=true`);
+
+    await expect
+      .poll(async () => (await endpointLog(page)).filter((e) => e.params?.['e_c'] === 'Deeplink').map((e) => e.params?.['e_a']))
+      .toEqual(['/settings', '/tutorial']);
+  });
+});
+
+test.describe('the notification-permission page', () => {
+  for (const [answer, button, permission] of [
+    ['allow', 'sim-notification-allow', 'granted'],
+    ['deny', 'sim-notification-deny', 'denied'],
+  ] as const) {
+    test(`enable, then ${answer} in the system prompt, goes to the settings tab`, async ({ page }) => {
+      await page.goto(`${standard}/enable-push-notifications`);
+      await page.getByRole('button', { name: 'Allow notifications' }).click();
+      await page.getByTestId(button).click();
+      await expect(page).toHaveURL(`${standard}/content/tabs/settings`);
+      expect(await page.evaluate(() => localStorage.getItem('device:notificationPermission'))).toBe(permission);
+      const stamp = await page.evaluate(() =>
+        Object.keys(localStorage).find((key) => key.endsWith(':lastPushNotificationsScreen_timestamp')),
+      );
+      expect(stamp).toBeDefined();
+    });
+  }
+
+  test('"no, thanks" goes to the settings tab without asking the system', async ({ page }) => {
+    await page.goto(`${standard}/enable-push-notifications`);
+    await page.getByRole('button', { name: 'No, thanks' }).click();
+    await expect(page).toHaveURL(`${standard}/content/tabs/settings`);
+    await expect(page.getByTestId('sim-notification-prompt')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('device:notificationPermission'))).not.toBe('granted');
+  });
+});
+
+test('the offline edition sends nothing to the analytics or error-log endpoints during a whole session', async ({ page, context }) => {
+  await clearLog(page);
+  await page.goto(`${offline}/`);
+  await expect(page).toHaveURL(`${offline}/content/tabs/settings`);
+
+  await page.getByTestId('tab-tutorial').click();
+  await expect(page.getByTestId('play-game')).toBeVisible();
+  const [game] = await Promise.all([context.waitForEvent('page'), page.getByTestId('play-game').click()]);
+  expect(new URL(game.url()).searchParams.get('app')).toBe('android-offline');
+  await game.close();
+
+  await openLink(page, 'https://link.honeykey.app/settings');
+  await expect(page).toHaveURL(/navigatedByDeeplink=true/);
+  // A link to no route is an error of the app; the offline edition keeps it to itself.
+  await openLink(page, 'https://link.honeykey.app/no-such-page');
+
+  await page.goto(`${offline}/enable-push-notifications`);
+  await page.getByRole('button', { name: 'Allow notifications' }).click();
+  await page.getByTestId('sim-notification-allow').click();
+  await expect(page).toHaveURL(`${offline}/content/tabs/settings`);
+
+  // The standard edition's first request marks the end of the offline session in the endpoint's log.
+  await page.goto(`${standard}/content/tabs/tutorial`);
+  const isMarker = (e: LogEntry) => e.kind === 'matomo' && !!e.params?.['url']?.startsWith('app://com.honeykey.app/');
+  await expect.poll(async () => (await endpointLog(page)).some(isMarker)).toBe(true);
+  const log = await endpointLog(page);
+  const duringOffline = log.slice(0, log.findIndex(isMarker));
+  expect(duringOffline.filter((e) => e.kind === 'matomo' || e.kind === 'errorlog')).toEqual([]);
+  expect(JSON.stringify(log)).not.toContain('com.honeykey.quib');
+});
