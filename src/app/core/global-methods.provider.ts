@@ -97,7 +97,6 @@ export class GlobalMethodsProvider {
   }
 
   async getSuitePrefs(): Promise<void> {
-    console.log('REF getSuitePrefs() in');
     const [info, languageTag] = await Promise.all([this.appInfo.getInfo(), this.device.getLanguageTag()]);
     this.deviceLanguageTag = languageTag;
     const name = suiteName(this.config, this.platform.platform(), info.id);
@@ -105,7 +104,6 @@ export class GlobalMethodsProvider {
     await this.suite.open(name);
     this.suiteOpen = true;
     await this.initializePreferences();
-    console.log('REF getSuitePrefs() out');
   }
 
   async initializePreferences(): Promise<void> {
@@ -134,13 +132,11 @@ export class GlobalMethodsProvider {
    * nothing behind it is applied or stored.
    */
   async getSettings(): Promise<void> {
-    console.log('REF getSettings() in');
     const keys = Object.keys(this.settings);
     await this.applyInOrder(
       keys.map((key) => this.suite.fetch(key)),
       (value, i) => this.addSharedPrefToObject(keys[i], value),
     );
-    console.log('REF getSettings() out');
   }
 
   async keyValueFromSharedPrefToObject(key: string): Promise<void> {
