@@ -58,6 +58,16 @@ test.describe('the tab shell', () => {
   });
 });
 
+test('an error nothing catches reaches the error log once', async ({ page }) => {
+  await page.goto(`${standard}/content/tabs/tutorial`);
+  await expect(page.getByTestId('start-tutorial')).toBeVisible();
+  await clearLog(page);
+  await page.evaluate(() => void Promise.reject(new Error('nobody awaited this')));
+  await expect
+    .poll(async () => (await endpointLog(page)).filter((e) => e.kind === 'errorlog').map((e) => e.body))
+    .toEqual([expect.objectContaining({ errorcategory: 'Global Error', data: expect.objectContaining({ message: 'nobody awaited this' }) })]);
+});
+
 test.describe('the notification-permission page', () => {
   for (const [answer, button, permission] of [
     ['allow', 'sim-notification-allow', 'granted'],

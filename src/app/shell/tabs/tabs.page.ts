@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonFabButton, IonIcon, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bugOutline, gameControllerOutline, homeOutline } from 'ionicons/icons';
 import { SettingsService } from '../../core/settings/settings.service';
@@ -11,7 +12,7 @@ import { ON_SCREEN_KEYBOARD } from '../../platform';
 @Component({
   selector: 'hk-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonFabButton],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonFabButton, TranslatePipe],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })

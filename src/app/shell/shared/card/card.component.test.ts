@@ -65,6 +65,7 @@ describe('CardComponent', () => {
   it('shows the translated title, and a subtitle only when set, its markup sanitised', async () => {
     const withSubtitle = await render({ subtitle: 'card.subtitle' });
     expect(withSubtitle.el.querySelector('.card-title')!.textContent).toBe('Enable the keyboard');
+    expect(withSubtitle.el.querySelector('hk-card')!.hasAttribute('title')).toBe(false);
     const subtitle = withSubtitle.el.querySelector('.card-subtitle')!;
     expect(subtitle.querySelector('b')!.textContent).toBe('one');
     expect(subtitle.innerHTML).not.toMatch(/script|onerror/);

@@ -14,6 +14,8 @@ import { checkmarkCircle, chevronForwardCircleOutline } from 'ionicons/icons';
   imports: [IonCard, IonIcon, TranslatePipe],
   templateUrl: './card.component.html',
   styleUrl: './card.component.scss',
+  // `title` is a translation key, not a hover text for the card's element.
+  host: { '[attr.title]': 'null' },
 })
 export class CardComponent {
   /** Translation key of the title. */

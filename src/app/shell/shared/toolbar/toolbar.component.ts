@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AnalyticsProvider } from '../../../core/analytics.provider';
@@ -10,7 +11,7 @@ import { BROWSER_OPENER } from '../../../platform';
 @Component({
   selector: 'hk-toolbar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, TranslatePipe],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar [color]="color()">
@@ -22,7 +23,7 @@ import { BROWSER_OPENER } from '../../../platform';
         }
         @if (showHelp()) {
           <ion-buttons slot="end">
-            <ion-button color="medium" (click)="onHelp()" data-testid="toolbar-help" aria-label="Help">
+            <ion-button color="medium" (click)="onHelp()" data-testid="toolbar-help" [attr.aria-label]="'shell.aria.help' | translate">
               <ion-icon slot="icon-only" name="help-circle-outline"></ion-icon>
             </ion-button>
           </ion-buttons>
