@@ -56,6 +56,14 @@ test.describe('the tab shell', () => {
       .poll(async () => (await endpointLog(page)).filter((e) => e.params?.['e_c'] === 'Deeplink').map((e) => e.params?.['e_a']))
       .toEqual(['/settings', '/tutorial']);
   });
+
+  test('a link to the game opens the game tab, which opens the typing game', async ({ page, context }) => {
+    await page.goto(`${standard}/content/tabs/tutorial`);
+    await expect(page.getByTestId('start-tutorial')).toBeVisible();
+    const [game] = await Promise.all([context.waitForEvent('page'), openLink(page, 'https://link.honeykey.app/game')]);
+    await expect(page).toHaveURL(new RegExp(`^${standard}/content/tabs/game`));
+    expect(new URL(game.url()).pathname).toBe('/game/');
+  });
 });
 
 test('an error nothing catches reaches the error log once', async ({ page }) => {
