@@ -149,7 +149,7 @@ describe('ready work', () => {
     expect(fakes.jsonPost.posts.map((p) => (p.body as { errorcategory: string }).errorcategory)).toEqual(['Global Error', 'Global Error']);
   });
 
-  it('sets up analytics before anything else once the platform is ready', async () => {
+  it('gives analytics its user id once the platform is ready', async () => {
     const { fakes } = await startWithClock('android');
     fakes.analytics.sent.length = 0;
     // The user id set by the ready work travels with every later request.
