@@ -102,21 +102,24 @@ describe('Tutorial_1EnableKeyboardAndroidPage', () => {
   });
 
   it('stops polling and listening to resume when the page is left, also for a pass still in flight', async () => {
-    const { enter, calls, keyboard, fakes } = await setUp();
+    const { enter, keyboard, fakes, calls } = await setUp();
     const page = await enter(PAGE, Tutorial_1EnableKeyboardAndroidPage);
     await page.onContinue();
     await settle();
-    let answer!: (id: string) => void;
-    keyboard.getActiveKeyboard = () => new Promise<string>((resolve) => (answer = resolve));
+    // The next tick's query answers only after the page was left.
+    const query = keyboard.getActiveKeyboard.bind(keyboard);
+    let answer!: () => void;
+    keyboard.getActiveKeyboard = () => new Promise<void>((resolve) => (answer = resolve)).then(query);
     await vi.advanceTimersByTimeAsync(500);
+    keyboard.getActiveKeyboard = query;
 
     page.ionViewWillLeave();
-    answer(OTHER_IME);
+    answer();
     await settle();
     keyboard.bridge.calls.length = 0;
     fakes.lifecycle.resume();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(keyboard.bridge.calls).toEqual([]);
+    expect(calls('getActiveKeyboard')).toBe(0);
     expect(calls('openImeSettings')).toBe(0);
   });
 

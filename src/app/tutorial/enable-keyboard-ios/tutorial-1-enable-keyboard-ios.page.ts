@@ -5,17 +5,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../core/app-config.token';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { HOME_BUTTON_MODELS } from '../../core/methods/layout';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { APP_LIFECYCLE, DEVICE_INFO, ON_SCREEN_KEYBOARD, PLATFORM_INFO, Unsubscribe } from '../../platform';
 import { readEntryParams, SETTINGS_TAB, stillOnPage, tutorialAddress, TutorialMode, TutorialPath } from '../tutorial-flow';
-
-/** Apple models with a home button: their globe key sits elsewhere, so the page shows another picture. */
-const MODELS_WITH_HOME_BUTTON = new Set([
-  'iPhone6,1', 'iPhone6,2', 'iPhone7,1', 'iPhone7,2', 'iPhone8,1', 'iPhone8,2', 'iPhone8,4', 'iPhone9,1',
-  'iPhone9,2', 'iPhone9,3', 'iPhone9,4', 'iPhone10,1', 'iPhone10,2', 'iPhone10,4', 'iPhone10,5', 'iPhone12,8',
-  'iPad5,1', 'iPad5,2', 'iPad6,3', 'iPad6,4', 'iPad6,7', 'iPad6,8', 'iPad7,1', 'iPad7,2', 'iPad7,3', 'iPad7,4',
-  'iPad11,1', 'iPad11,2',
-]);
 
 export type IphoneType = 'home' | 'nohome';
 
@@ -181,7 +174,7 @@ export class Tutorial_1EnableKeyboardIOsPage implements OnDestroy {
 
   async getIphoneType(): Promise<IphoneType> {
     const { model } = await this.device.getInfo();
-    return MODELS_WITH_HOME_BUTTON.has(model) ? 'home' : 'nohome';
+    return HOME_BUTTON_MODELS.includes(model) ? 'home' : 'nohome';
   }
 
   protected globePicture(): string {

@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../../environments/app-config';
 import { environment } from '../../../environments/environment';
 import { APP_CONFIG } from '../../core/app-config.token';
+import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { LOTTIE_PLAYER, LottieAnimation, LottiePlayer } from '../../shell/shared/lottie/lottie.component';
 import { PlatformName } from '../../platform';
@@ -31,7 +32,7 @@ export interface IonicPage {
 
 /**
  * A tutorial page behind the real tutorial routes, on fakes of every platform facility, with the default
- * record loaded and the suite open so write-throughs reach the fake suite.
+ * record loaded by the launch load, so write-throughs reach the fake suite.
  */
 export async function setUpTutorial(options: TutorialFixtureOptions = {}) {
   const edition = options.edition ?? 'standard';
@@ -60,11 +61,14 @@ export async function setUpTutorial(options: TutorialFixtureOptions = {}) {
       ]),
     ],
   });
+  fakes.app.info.id = edition === 'offline' ? config.offlinePackageId : config.standardPackageId;
   const vars = TestBed.inject(GlobalVars);
-  vars.setDefaults();
-  vars.packageName = edition === 'offline' ? config.offlinePackageId : config.standardPackageId;
-  await fakes.suite.open('test-suite');
+  // The launch load as the app runs it: the suite is open and the record loaded before any page shows.
+  await TestBed.inject(GlobalMethodsProvider).startInitializePreferences();
   fakes.bridge.calls.length = 0;
+  fakes.analytics.sent.length = 0;
+  // Load every page beforehand: a first lazy load takes real time, which fake clocks never give.
+  await Promise.all([...tutorialRoutes, ...tutorialCompleteRoutes].map((route) => route.loadComponent?.()));
   const router = TestBed.inject(Router);
   const harness = await RouterTestingHarness.create();
 
