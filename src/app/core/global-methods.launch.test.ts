@@ -317,3 +317,106 @@ describe('launch load that fails part-way', () => {
     expect(TestBed.inject(GlobalVars).settings['langs']).toEqual([]);
   });
 });
+
+describe('migrations at launch', () => {
+  /** The stores the migration makes: between clearing the one-shot commands and switching tutorial mode off. */
+  const migrationStores = (calls: string[]) => {
+    const all = stores(calls);
+    return all.slice(all.indexOf(store('settings_reset', '')) + 1, all.indexOf(store('tutorialMode', false)));
+  };
+  const debugOff = [store('settings_debug', false), store('settings_debuglogging', false)];
+
+  /** A record of long ago on which every step leaves a visible change. */
+  const old = {
+    ...returning,
+    install_date: 1500000000,
+    appOpenedCounter: 1,
+    langs: 'de-ch,es',
+    themeType: 'grey',
+    split2_customcharacters: "1'",
+    lastRatingDate: 1600000000.75,
+  };
+  const marks = '\u00BF\u00A1';
+  const steps: Record<string, string[]> = {
+    a: [store('settings_movecursor', true)],
+    b: [store('settings_userspecificlanguage', true)],
+    c: [store('keyboardLayout', 'hexagon_legacy'), store('lastUsedHexagonKeyboardLayout', 'hexagon_legacy')],
+    d: [store('themeType', 'grey')],
+    e: [store('split2_customcharacters', `'"`), store('split2_customcharacters', `'"${marks}`)],
+    // After step e the marks are already there; without it they join the old text.
+    f: [store('split2_customcharacters', `'"${marks}`)],
+    F: [store('split2_customcharacters', `1'${marks}`)],
+    g: [store('themeType', 'gray')],
+    h: ['remove lastRatingDate', store('lastRatingDate', 1600000000)],
+  };
+
+  it.each<[StoredValue, string, number]>([
+    [0, 'abcdefgh', 11],
+    [1, 'abcdefgh', 11],
+    [2, 'bcdefgh', 11],
+    [3, 'bcdefgh', 11],
+    [4, 'cdefgh', 11],
+    [5, 'defgh', 11],
+    [6, 'efgh', 11],
+    [7, 'efgh', 11],
+    [8, 'Fgh', 11],
+    [9, 'gh', 11],
+    [10, 'h', 11],
+    [11, '', 11],
+    [-1, 'abcdefgh', 11],
+    ['7', 'abcdefgh', 11],
+    [12, '', 12],
+  ])('stored version %j runs steps "%s" and ends at %i', async (version, run, final) => {
+    const { fakes, vars } = await launch({ stored: { ...old, settings_version: version } });
+    expect(migrationStores(fakes.bridge.calls)).toEqual([
+      ...debugOff,
+      ...[...run].flatMap((step) => steps[step]),
+      store('settings_version', final),
+    ]);
+    expect(vars.settings['settings_version']).toBe(final);
+  });
+
+  it('only switches the debug flags off and stamps the version on a first start', async () => {
+    const { fakes } = await launch();
+    expect(migrationStores(fakes.bridge.calls)).toEqual([...debugOff, store('settings_version', 11)]);
+  });
+
+  const cutoff = 1595590000;
+  it.each([
+    ['three years before the cut-off', cutoff - 3 * 365 * DAY_S, 1, true],
+    ['at the cut-off', cutoff, 2, false],
+    ['two months after, with 3 starts', cutoff + 60 * DAY_S, 3, true],
+    ['unknown, with 2 starts', 0, 2, false],
+  ])('turns cursor movement on for an install date %s: %s', async (_case, installDate, starts, on) => {
+    const { vars } = await launch({
+      stored: { ...returning, settings_version: 1, install_date: installDate, appOpenedCounter: starts },
+    });
+    expect(vars.settings['settings_movecursor']).toBe(on);
+  });
+
+  it.each([
+    ['black', 'pitchBlack'],
+    ['retro', 'retro'],
+    ['pitchBlack', 'pitchBlack'],
+    ['lava', 'light'],
+    ['grey', 'gray'],
+  ])('maps theme %s of version 5 to %s', async (theme, expected) => {
+    const { vars } = await launch({ stored: { ...returning, settings_version: 5, themeType: theme } });
+    expect(vars.settings['themeType']).toBe(expected);
+  });
+
+  it('gives the easy-mode layout the rectangle and keeps the hexagon as last hexagonal layout', async () => {
+    const { vars } = await launch({ stored: { ...returning, settings_version: 4, settings_easymode: true } });
+    expect([vars.settings['keyboardLayout'], vars.settings['lastUsedHexagonKeyboardLayout']]).toEqual(['rectangle', 'hexagon']);
+  });
+
+  it.each([
+    ['resets digits and puts the marks in front for primary Spanish', 7, 'es,en', "'1", `${marks}'"`],
+    ['removes a mark once Spanish is gone', 8, 'en', `a\u00BFb\u00BF`, 'ab\u00BF'],
+  ])('%s', async (_case, version, langs, split2, expected) => {
+    const { vars } = await launch({
+      stored: { ...returning, settings_version: version, langs, split2_customcharacters: split2 },
+    });
+    expect(vars.settings['split2_customcharacters']).toBe(expected);
+  });
+});
