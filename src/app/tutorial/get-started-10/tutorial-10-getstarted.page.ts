@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { APP_CONFIG } from '../../core/app-config.token';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
-import { BROWSER_OPENER, PLATFORM_INFO } from '../../platform';
+import { BROWSER_OPENER } from '../../platform';
+import { TypingGame } from '../../shell/tutorial/typing-game';
 import { SETTINGS_TAB, TutorialMode } from '../tutorial-flow';
 import { TUTORIAL_MISSIONS } from '../tutorial-missions';
 
@@ -19,12 +19,11 @@ import { TUTORIAL_MISSIONS } from '../tutorial-missions';
   styleUrl: '../tutorial-missions.scss',
 })
 export class Tutorial_10GetstartedPage {
-  private readonly config = inject(APP_CONFIG);
   private readonly globalVars = inject(GlobalVars);
   private readonly globalMethods = inject(GlobalMethodsProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly browser = inject(BROWSER_OPENER);
-  private readonly platform = inject(PLATFORM_INFO);
+  private readonly typingGame = inject(TypingGame);
   private readonly router = inject(Router);
   private readonly tutorialMode = inject(TutorialMode);
 
@@ -60,15 +59,6 @@ export class Tutorial_10GetstartedPage {
 
   /** The typing-game address, marked as opened from the tutorial. */
   getGameUrl(): string {
-    const params: string[] = [];
-    const layout = this.globalMethods.getKeyboardLayout();
-    if (layout === 'qwertz' || layout === 'qwerty' || layout === 'azerty') params.push(`layout=${layout}`);
-    if (this.globalVars.settings['lastUsedHexagonKeyboardLayout'] === 'hexagon_legacy') params.push('spaceposition=middle');
-    params.push('tutorial=1');
-    const offline = this.globalMethods.isHoneykeyOffline();
-    if (this.platform.is('ios')) params.push(offline ? 'app=ios-offline' : 'app=ios');
-    else if (this.platform.is('android') && offline) params.push('app=android-offline');
-    else params.push('app=android');
-    return `${this.config.typingGameUrl}?${params.join('&')}`;
+    return this.typingGame.url({ tutorial: true });
   }
 }
