@@ -70,7 +70,10 @@ export class AppComponent implements OnInit {
     await this.step(() => this.analytics.initializeAnalytics());
     await this.step(async () => {
       await this.systemUi.setStatusBarStyle('light');
-      if (this.platform.is('android')) await this.systemUi.setStatusBarColor('#F7f7f7');
+      if (this.platform.is('android')) {
+        await this.systemUi.setStatusBarColor('#F7f7f7');
+        await this.systemUi.setStatusBarOverlaysWebView(false);
+      }
     });
     if (this.platform.is('android')) await this.step(() => this.systemUi.lockPortrait());
     await this.step(() => this.addBackButtonHandler());

@@ -9,6 +9,8 @@ import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@a
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
 import { provideTranslations } from './core/i18n/translations';
+import { provideLaunchLoad } from './core/launch';
+import { providePlatform } from './platform/provide-platform';
 import { GlobalErrorHandler } from './shell/global-error-handler';
 
 export const appConfig: ApplicationConfig = {
@@ -23,5 +25,8 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withComponentInputBinding()),
     provideHttpClient(),
     provideTranslations(),
+    providePlatform(),
+    // The settings record is loaded from the preference suite before the first route resolves.
+    provideLaunchLoad(),
   ],
 };
