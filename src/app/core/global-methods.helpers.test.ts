@@ -27,7 +27,7 @@ function setUp(settings: Record<string, SettingValue> = {}, platform: PlatformNa
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.useFakeTimers();
   vi.setSystemTime(NOW_S * 1000);
 });
 afterEach(() => vi.useRealTimers());

@@ -52,7 +52,10 @@ function setUp(platform: PlatformName, packageName: string | undefined, config: 
   return { fakes, methods, vars, alerts };
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets the stores, posts and re-plans still running finish: they are promise chains, no timers. */
+const settle = async () => {
+  for (let i = 0; i < 100; i++) await Promise.resolve();
+};
 const opened = (fakes: FakePlatform) =>
   fakes.bridge.calls.filter((c) => ['openImeSettings', 'showImePicker', 'openIosSettings'].includes(c));
 
