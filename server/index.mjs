@@ -1,9 +1,16 @@
-// Local endpoint server: answers what the app sends while it runs on this machine.
-import { createServer } from 'node:http';
+// Starts the local endpoint server on loopback: `npm run server`, or beside the app with `npm start`.
+//   HK_SERVER_PORT   port (8787)
+//   HK_SERVER_DATA   folder for what must survive a restart, such as the signed-up addresses (server/data)
+//   HK_WEBHOOK_TOKEN last path segment of the webhook addresses (the app's development token)
+import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+import { createEndpointServer } from './endpoints.mjs';
 
 const port = Number(process.env.HK_SERVER_PORT ?? 8787);
-createServer((req, res) => {
-  console.log(`${req.method} ${req.url}`);
-  res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json' });
-  res.end('{}');
-}).listen(port, '127.0.0.1', () => console.log(`endpoints on http://127.0.0.1:${port}`));
+const dataDir = process.env.HK_SERVER_DATA ? resolve(process.env.HK_SERVER_DATA) : fileURLToPath(new URL('./data', import.meta.url));
+// The same development token as src/environments/endpoints.ts; a real token is never committed.
+const token = process.env.HK_WEBHOOK_TOKEN || 'localdevtoken0000000000000000000';
+
+const server = createEndpointServer({ dataDir, token });
+server.listen(port, '127.0.0.1', () => console.log(`endpoints on http://127.0.0.1:${server.address().port}`));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));

@@ -22,15 +22,17 @@ export const sharedConfig: Omit<AppConfig, 'edition' | 'production'> = {
   },
   keyboardCheckMarker: 'hk-check-7Q4xZ2',
   analyticsTrackerConfig: { trackerUrl: `${endpointBase}/matomo.php`, siteId: 1 },
-  errorLogUrl: `${endpointBase}/errorlog`,
+  // The base address: the error log posts to its path "/errorlog/create.php".
+  errorLogUrl: endpointBase,
   typingGameUrl: `${endpointBase}/game/`,
   chatbotPageUrl: `${endpointBase}/static/chatbot/chatbot_app.html`,
-  suggestionBoardUrl: `${endpointBase}/suggestions`,
+  // The board's base address: its pages live under "/suggestions/<id>/<slug>".
+  suggestionBoardUrl: `${endpointBase}/board`,
   aiVendorPrivacyPageUrl: `${endpointBase}/site/ai-vendor-privacy/`,
   supportPageUrl: `${makerSite}/support/`,
   communityChatInviteUrls: {
-    whatsapp: `${endpointBase}/chat/whatsapp`,
-    telegram: `${endpointBase}/chat/telegram`,
+    whatsapp: `${endpointBase}/chat/joinchat/HkIosGroup000001`,
+    telegram: `${endpointBase}/chat/joinchat/HkAppGroup000002`,
   },
   creditPageUrls: [],
   signupWebhookUrl: `${endpointBase}/hooks/signup/${webhookToken}`,

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonCard, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, chevronForwardCircleOutline } from 'ionicons/icons';
+
+/**
+ * A tappable card with a title and an optional subtitle. It navigates nowhere itself: every tap hands
+ * its route to whoever placed it.
+ */
+@Component({
+  selector: 'hk-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonIcon, TranslatePipe],
+  templateUrl: './card.component.html',
+  styleUrl: './card.component.scss',
+})
+export class CardComponent {
+  /** Translation key of the title. */
+  readonly title = input<string>();
+  /** Translation key of the subtitle; its text may hold simple inline markup. */
+  readonly subtitle = input<string>();
+  readonly completed = input(false);
+  readonly borders = input(true);
+  readonly route = input<unknown>();
+  readonly clicked = output<unknown>();
+
+  constructor() {
+    addIcons({ checkmarkCircle, chevronForwardCircleOutline });
+  }
+}

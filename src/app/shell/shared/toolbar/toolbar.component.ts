@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
+import { AnalyticsProvider } from '../../../core/analytics.provider';
+import { APP_CONFIG } from '../../../core/app-config.token';
+import { BROWSER_OPENER } from '../../../platform';
+
+/** The page header: an optional back button and the help icon that opens the help chatbot. */
+@Component({
+  selector: 'hk-toolbar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar [color]="color()">
+        @if (showBackButton()) {
+          <ion-buttons slot="start">
+            <!-- With no page before it in the stack (a deep link), back leads to "/" and so to the settings tab. -->
+            <ion-back-button mode="ios" text="" defaultHref="/" data-testid="toolbar-back"></ion-back-button>
+          </ion-buttons>
+        }
+        @if (showHelp()) {
+          <ion-buttons slot="end">
+            <ion-button color="medium" (click)="onHelp()" data-testid="toolbar-help" aria-label="Help">
+              <ion-icon slot="icon-only" name="help-circle-outline"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class ToolbarComponent {
+  readonly showBackButton = input(false);
+  readonly showHelp = input(true);
+  readonly color = input('light');
+
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly browser = inject(BROWSER_OPENER);
+  private readonly config = inject(APP_CONFIG);
+
+  constructor() {
+    addIcons({ helpCircleOutline });
+  }
+
+  async onHelp(): Promise<void> {
+    this.analytics.trackPageEvent('Chatbot - FAQ button');
+    await this.browser.open(this.config.chatbotPageUrl);
+  }
+}

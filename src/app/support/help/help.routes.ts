@@ -1,0 +1,6 @@
+import { Routes } from '@angular/router';
+
+/** A plain page until this section lands. */
+export const helpRoutes: Routes = [
+  { path: '**', loadComponent: () => import('../../shell/not-available/not-available.page').then((m) => m.NotAvailablePage) },
+];
