@@ -6,7 +6,7 @@ import { ReviewHandle } from './shared/review-handle';
 
 const settingsPage = () => import('./settings-page/settings.page').then((m) => m.SettingsPage);
 /** Sub-pages the app does not offer yet keep their addresses and say so. */
-const notAvailable = () => import('./not-available/not-available.page').then((m) => m.NotAvailablePage);
+const notAvailable = () => import('../shell/not-available/not-available.page').then((m) => m.NotAvailablePage);
 
 /**
  * The settings tab, mounted by the tab shell under `content/tabs/settings`. No wildcard: an unknown
@@ -46,5 +46,8 @@ export const SettingsModule: Routes = [
     ],
   },
 ];
+
+/** The name the tab shell mounts the section by. */
+export const settingsRoutes = SettingsModule;
 
 export default SettingsModule;

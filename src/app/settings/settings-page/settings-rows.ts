@@ -1,3 +1,4 @@
+import { t } from '../../core/i18n/t';
 import { SettingValue, SettingsRecord } from '../../core/settings/settings.types';
 
 /** What the rows' conditions look at, taken afresh on every refresh of the page. */
@@ -78,22 +79,28 @@ const separateSpecialCharacters = (c: RowContext) => rectangleMode(c) || c.setti
 const knownAndroidVersion = (c: RowContext): c is RowContext & { majorAndroidVersion: number } =>
   c.android && typeof c.majorAndroidVersion === 'number' && !Number.isNaN(c.majorAndroidVersion);
 
-const toggle = (key: string, stem: string, shown?: RowDef['shown'], handler?: ChangeHandler): RowDef => ({
+const toggle = (key: string, [label, hint]: Keys, shown?: RowDef['shown'], handler?: ChangeHandler): RowDef => ({
   id: key,
   kind: 'toggle',
   key,
-  label: `${stem}.button`,
-  hint: `${stem}.hint`,
+  label,
+  hint,
   shown,
   handler,
 });
 
-const select = (key: string, stem: string, options: SelectOption[], shown?: RowDef['shown'], handler?: ChangeHandler): RowDef => ({
+const select = (
+  key: string,
+  [label, hint]: Keys,
+  options: SelectOption[],
+  shown?: RowDef['shown'],
+  handler?: ChangeHandler,
+): RowDef => ({
   id: key,
   kind: 'select',
   key,
-  label: `${stem}.button`,
-  hint: `${stem}.hint`,
+  label,
+  hint,
   options,
   shown,
   handler,
@@ -103,56 +110,58 @@ const link = (
   kind: 'rowLink' | 'labelLink',
   id: string,
   action: LinkAction,
-  stem: string,
-  opts: { shown?: RowDef['shown']; titleLabel?: boolean; arg?: string } = {},
+  [label, hint]: Keys,
+  opts: { shown?: RowDef['shown']; arg?: string } = {},
 ): RowDef => ({
   id,
   kind,
   action,
   actionArg: opts.arg,
-  label: `${stem}${opts.titleLabel ? '.title' : '.button'}`,
-  hint: `${stem}.hint`,
+  label,
+  hint,
   shown: opts.shown,
 });
 
+/** A row's label key and hint key. */
+type Keys = [label: string, hint: string];
+
 const opt = (value: SettingValue, label: string): SelectOption => ({ value, label, translate: true });
 const fixed = (value: string, label: string): SelectOption => ({ value, label, translate: false });
-const shortMediumLong = [opt(0, 'settings.common.short'), opt(1, 'settings.common.medium'), opt(2, 'settings.common.long')];
+const shortMediumLong = [opt(0, t('settings.common.short')), opt(1, t('settings.common.medium')), opt(2, t('settings.common.long'))];
 
 /** The main settings page's cards and rows, top to bottom. */
 export const SETTINGS_CARDS: CardDef[] = [
   {
     id: 'mode',
-    title: 'settings.settings_mode.title',
+    title: t('settings.settings_mode.title'),
     extra: 'layoutGrid',
     rows: [
-      link('labelLink', 'hexagonal-layouts', 'onHexagonLayoutAdvancedSettingsClick', 'settings.settings_hexagon_layouts', {
+      link('labelLink', 'hexagonal-layouts', 'onHexagonLayoutAdvancedSettingsClick', [t('settings.settings_hexagon_layouts.button'), t('settings.settings_hexagon_layouts.hint')], {
         shown: hexagonMode,
       }),
-      toggle('hexagonSpecialCharacters', 'settings.hexagonSpecialCharacters', hexagonMode),
+      toggle('hexagonSpecialCharacters', [t('settings.hexagonSpecialCharacters.button'), t('settings.hexagonSpecialCharacters.hint')], hexagonMode),
       select(
         'numberFieldLeft',
-        'settings.settings_numpadposition',
-        [opt(false, 'settings.common.right'), opt(true, 'settings.common.left')],
+        [t('settings.settings_numpadposition.button'), t('settings.settings_numpadposition.hint')],
+        [opt(false, t('settings.common.right')), opt(true, t('settings.common.left'))],
         separateSpecialCharacters,
       ),
-      toggle('isGlobeVisible', 'settings.isGlobeVisible', (c) => c.ios && !rectangleMode(c)),
-      link('rowLink', 'quickaccess_specialcharacters', 'onSpecialCharactersClick', 'settings.quickaccess_specialcharacters', {
+      toggle('isGlobeVisible', [t('settings.isGlobeVisible.button'), t('settings.isGlobeVisible.hint')], (c) => c.ios && !rectangleMode(c)),
+      link('rowLink', 'quickaccess_specialcharacters', 'onSpecialCharactersClick', [t('settings.quickaccess_specialcharacters.title'), t('settings.quickaccess_specialcharacters.hint')], {
         shown: separateSpecialCharacters,
-        titleLabel: true,
         arg: 'quickaccess_specialcharacters',
       }),
-      toggle('numbersOnLongPress', 'settings.settings_numbers_main_layer'),
+      toggle('numbersOnLongPress', [t('settings.settings_numbers_main_layer.button'), t('settings.settings_numbers_main_layer.hint')]),
       toggle(
         'tinyCharacterHints',
-        'settings.settings_advanced_settings.tinycharacters',
+        [t('settings.settings_advanced_settings.tinycharacters.button'), t('settings.settings_advanced_settings.tinycharacters.hint')],
         (c) => c.settings['numbersOnLongPress'] === true,
       ),
       select(
         'settings_custom_keyboard_layout',
-        'settings.settings_advanced_settings.force_keyboard_layout',
+        [t('settings.settings_advanced_settings.force_keyboard_layout.button'), t('settings.settings_advanced_settings.force_keyboard_layout.hint')],
         [
-          opt('auto', 'settings.common.auto'),
+          opt('auto', t('settings.common.auto')),
           fixed('qwerty', 'QWERTY'),
           fixed('qwertz', 'QWERTZ'),
           fixed('azerty', 'AZERTY'),
@@ -166,67 +175,65 @@ export const SETTINGS_CARDS: CardDef[] = [
       ),
     ],
   },
-  { id: 'themes', title: 'settings.settings_themes.title', extra: 'themes', rows: [] },
+  { id: 'themes', title: t('settings.settings_themes.title'), extra: 'themes', rows: [] },
   {
     id: 'general',
-    title: 'settings.general_settings',
+    title: t('settings.general_settings'),
     rows: [
-      link('labelLink', 'languages', 'onLanguagesClick', 'settings.settings_languages'),
-      toggle('settings_smartbar', 'settings.settings_smartbar'),
-      link('rowLink', 'ai-writing-assistant', 'onSettingsAiAssistantClick', 'settings.settings_aiassistant', {
+      link('labelLink', 'languages', 'onLanguagesClick', [t('settings.settings_languages.button'), t('settings.settings_languages.hint')]),
+      toggle('settings_smartbar', [t('settings.settings_smartbar.button'), t('settings.settings_smartbar.hint')]),
+      link('rowLink', 'ai-writing-assistant', 'onSettingsAiAssistantClick', [t('settings.settings_aiassistant.button'), t('settings.settings_aiassistant.hint')], {
         shown: standardEdition,
       }),
-      toggle('settings_autocorrect', 'settings.settings_autocorrect'),
+      toggle('settings_autocorrect', [t('settings.settings_autocorrect.button'), t('settings.settings_autocorrect.hint')]),
       {
         id: 'settings_autocaps_level',
         kind: 'segment',
         key: 'settings_autocaps_level',
-        label: 'settings.auto_caps.title',
-        hint: 'settings.auto_caps.hint',
+        label: t('settings.auto_caps.title'),
+        hint: t('settings.auto_caps.hint'),
         handler: 'onAutocapsLevelChange',
       },
-      toggle('settings_autospace', 'settings.settings_autospace'),
-      toggle('settings_dot_shortcut', 'settings.settings_dot_shortcut'),
+      toggle('settings_autospace', [t('settings.settings_autospace.button'), t('settings.settings_autospace.hint')]),
+      toggle('settings_dot_shortcut', [t('settings.settings_dot_shortcut.button'), t('settings.settings_dot_shortcut.hint')]),
       {
         id: 'settings_additional_diacritics',
         kind: 'multiselect',
         key: 'settings_additional_diacritics',
-        label: 'settings.settings_advanced_settings.custom_diacritics.button',
-        hint: 'settings.settings_advanced_settings.custom_diacritics.hint',
+        label: t('settings.settings_advanced_settings.custom_diacritics.button'),
+        hint: t('settings.settings_advanced_settings.custom_diacritics.hint'),
       },
-      toggle('settings_movecursor', 'settings.settings_movecursor', undefined, 'enableMoveCursor'),
+      toggle('settings_movecursor', [t('settings.settings_movecursor.button'), t('settings.settings_movecursor.hint')], undefined, 'enableMoveCursor'),
     ],
   },
   {
     id: 'specialcharacters',
-    title: 'settings.specialcharacters.title',
+    title: t('settings.specialcharacters.title'),
     rows: [
-      link('rowLink', 'split1_customcharacters', 'onSpecialCharactersClick', 'settings.split1_customcharacters', {
-        titleLabel: true,
+      link('rowLink', 'split1_customcharacters', 'onSpecialCharactersClick', [t('settings.split1_customcharacters.title'), t('settings.split1_customcharacters.hint')], {
         arg: 'split1_customcharacters',
       }),
-      link('rowLink', 'split2_customcharacters', 'onSpecialCharactersClick', 'settings.split2_customcharacters', {
-        titleLabel: true,
+      link('rowLink', 'split2_customcharacters', 'onSpecialCharactersClick', [t('settings.split2_customcharacters.title'), t('settings.split2_customcharacters.hint')], {
         arg: 'split2_customcharacters',
       }),
     ],
   },
   {
     id: 'shortcuts',
-    title: 'settings.settings_shortcuts.button',
-    rows: [link('rowLink', 'shortcuts', 'onShortcutsClick', 'settings.settings_shortcuts')],
+    title: t('settings.settings_shortcuts.button'),
+    rows: [link('rowLink', 'shortcuts', 'onShortcutsClick', [t('settings.settings_shortcuts.button'), t('settings.settings_shortcuts.hint')])],
   },
   {
     id: 'haptic',
-    title: 'settings.haptic_feedback_settings',
+    title: t('settings.haptic_feedback_settings'),
     rows: [
-      toggle('settings_vibration_feedback', 'settings.settings_haptic_feedback'),
+      toggle('settings_vibration_feedback', [t('settings.settings_haptic_feedback.button'), t('settings.settings_haptic_feedback.hint')]),
       {
         id: 'settings_vibration_duration',
         kind: 'range',
         key: 'settings_vibration_duration',
-        label: 'settings.settings_haptic_feedback_intensity.button',
-        hint: 'settings.settings_haptic_feedback_intensity.hint',
+        label: t('settings.settings_haptic_feedback_intensity.button'),
+        hint: t('settings.settings_haptic_feedback_intensity.hint'),
         range: { min: 0, max: 500, step: 1, pin: true, snaps: false, ticks: false, enabledBy: 'settings_vibration_feedback' },
         shown: (c) => knownAndroidVersion(c) && c.majorAndroidVersion < 10,
       },
@@ -234,68 +241,68 @@ export const SETTINGS_CARDS: CardDef[] = [
         id: 'settings_vibration_intensity',
         kind: 'range',
         key: 'settings_vibration_intensity',
-        label: 'settings.settings_haptic_feedback_intensity.button',
-        hint: 'settings.settings_haptic_feedback_intensity.hint',
+        label: t('settings.settings_haptic_feedback_intensity.button'),
+        hint: t('settings.settings_haptic_feedback_intensity.hint'),
         range: { min: 0, max: 2, step: 1, pin: false, snaps: true, ticks: true, enabledBy: 'settings_vibration_feedback' },
         shown: (c) => knownAndroidVersion(c) && c.majorAndroidVersion >= 10,
       },
-      toggle('visualTypingFeedback', 'settings.settings_visualfeedback'),
-      toggle('tapSound', 'settings.settings_tapsound'),
+      toggle('visualTypingFeedback', [t('settings.settings_visualfeedback.button'), t('settings.settings_visualfeedback.hint')]),
+      toggle('tapSound', [t('settings.settings_tapsound.button'), t('settings.settings_tapsound.hint')]),
     ],
   },
   {
     id: 'layout',
-    title: 'settings.settings_advanced_settings.layout_settings',
+    title: t('settings.settings_advanced_settings.layout_settings'),
     rows: [
-      toggle('isShiftVisible', 'settings.isShiftVisible'),
-      toggle('isDeleteVisible', 'settings.isDeleteVisible'),
-      toggle('isLanguageFlagVisible', 'settings.isLanguageFlagVisible'),
-      toggle('settings_always_landscape', 'settings.settings_advanced_settings.always_landscape'),
-      toggle('isInTabletModeOnUnfoldedDevices', 'settings.settings_advanced_settings.foldable_mode', (c) => c.android),
+      toggle('isShiftVisible', [t('settings.isShiftVisible.button'), t('settings.isShiftVisible.hint')]),
+      toggle('isDeleteVisible', [t('settings.isDeleteVisible.button'), t('settings.isDeleteVisible.hint')]),
+      toggle('isLanguageFlagVisible', [t('settings.isLanguageFlagVisible.button'), t('settings.isLanguageFlagVisible.hint')]),
+      toggle('settings_always_landscape', [t('settings.settings_advanced_settings.always_landscape.button'), t('settings.settings_advanced_settings.always_landscape.hint')]),
+      toggle('isInTabletModeOnUnfoldedDevices', [t('settings.settings_advanced_settings.foldable_mode.button'), t('settings.settings_advanced_settings.foldable_mode.hint')], (c) => c.android),
       select(
         'settings_bottom_margin',
-        'settings.settings_advanced_settings.settings_bottom_margin',
-        [opt(0, 'settings.common.off'), opt(1, 'settings.common.small'), opt(2, 'settings.common.medium'), opt(3, 'settings.common.large')],
+        [t('settings.settings_advanced_settings.settings_bottom_margin.button'), t('settings.settings_advanced_settings.settings_bottom_margin.hint')],
+        [opt(0, t('settings.common.off')), opt(1, t('settings.common.small')), opt(2, t('settings.common.medium')), opt(3, t('settings.common.large'))],
         (c) => c.android,
       ),
-      select('settings_space_key_size', 'settings.settings_advanced_settings.spacebutton_size', [
-        opt(0, 'settings.common.disabled'),
-        opt(1, 'settings.common.low'),
-        opt(2, 'settings.common.medium'),
-        opt(3, 'settings.common.high'),
+      select('settings_space_key_size', [t('settings.settings_advanced_settings.spacebutton_size.button'), t('settings.settings_advanced_settings.spacebutton_size.hint')], [
+        opt(0, t('settings.common.disabled')),
+        opt(1, t('settings.common.low')),
+        opt(2, t('settings.common.medium')),
+        opt(3, t('settings.common.high')),
       ]),
-      toggle('settings_back_to_letters', 'settings.settings_advanced_settings.backtoletters'),
+      toggle('settings_back_to_letters', [t('settings.settings_advanced_settings.backtoletters.button'), t('settings.settings_advanced_settings.backtoletters.hint')]),
     ],
   },
   {
     id: 'gestures',
-    title: 'settings.settings_advanced_settings.gestures_settings',
+    title: t('settings.settings_advanced_settings.gestures_settings'),
     rows: [
-      toggle('flickdown_to_undo', 'settings.settings_advanced_settings.flickdown_to_undo'),
-      select('hold_duration_id', 'settings.settings_advanced_settings.hold_duration', shortMediumLong),
-      select('swipe_distance_horz', 'settings.settings_advanced_settings.horizontal_swipe_length', shortMediumLong),
-      select('swipe_distance_vert', 'settings.settings_advanced_settings.vertical_swipe_length', shortMediumLong),
+      toggle('flickdown_to_undo', [t('settings.settings_advanced_settings.flickdown_to_undo.button'), t('settings.settings_advanced_settings.flickdown_to_undo.hint')]),
+      select('hold_duration_id', [t('settings.settings_advanced_settings.hold_duration.button'), t('settings.settings_advanced_settings.hold_duration.hint')], shortMediumLong),
+      select('swipe_distance_horz', [t('settings.settings_advanced_settings.horizontal_swipe_length.button'), t('settings.settings_advanced_settings.horizontal_swipe_length.hint')], shortMediumLong),
+      select('swipe_distance_vert', [t('settings.settings_advanced_settings.vertical_swipe_length.button'), t('settings.settings_advanced_settings.vertical_swipe_length.hint')], shortMediumLong),
     ],
   },
   {
     id: 'other',
-    title: 'settings.other_settings',
+    title: t('settings.other_settings'),
     shown: standardEdition,
-    rows: [link('rowLink', 'offline-mode', 'onSettingsOfflineClick', 'settings.settings_offlinemode')],
+    rows: [link('rowLink', 'offline-mode', 'onSettingsOfflineClick', [t('settings.settings_offlinemode.button'), t('settings.settings_offlinemode.hint')])],
   },
   {
     id: 'info',
-    title: 'settings.info_settings',
+    title: t('settings.info_settings'),
     rows: [
-      link('rowLink', 'support', 'onSettingsSupportClick', 'settings.settings_support', { shown: standardEdition }),
-      link('rowLink', 'licenses', 'onSettingsLicensesClick', 'settings.settings_license'),
-      toggle('debug_mode', 'settings.settings_debugmode'),
-      link('labelLink', 'settings_senddebuglog_timestamp', 'onSendDebugClick', 'settings.settings_senddebuglog_timestamp', {
+      link('rowLink', 'support', 'onSettingsSupportClick', [t('settings.settings_support.button'), t('settings.settings_support.hint')], { shown: standardEdition }),
+      link('rowLink', 'licenses', 'onSettingsLicensesClick', [t('settings.settings_license.button'), t('settings.settings_license.hint')]),
+      toggle('debug_mode', [t('settings.settings_debugmode.button'), t('settings.settings_debugmode.hint')]),
+      link('labelLink', 'settings_senddebuglog_timestamp', 'onSendDebugClick', [t('settings.settings_senddebuglog_timestamp.button'), t('settings.settings_senddebuglog_timestamp.hint')], {
         shown: (c) => c.android,
       }),
     ],
   },
-  { id: 'playground', title: 'settings.playground.title', extra: 'playground', rows: [] },
+  { id: 'playground', title: t('settings.playground.title'), extra: 'playground', rows: [] },
 ];
 
 /** The cards shown in this context, each with only its shown rows. */

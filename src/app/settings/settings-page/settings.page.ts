@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
@@ -26,16 +26,19 @@ import {
   LoadingController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../../core/app-config.token';
 import { AnalyticsProvider } from '../../core/analytics.provider';
+import { t } from '../../core/i18n/t';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { SettingsService } from '../../core/settings/settings.service';
 import { SettingValue } from '../../core/settings/settings.types';
 import { BROWSER_OPENER, DEVICE_INFO, PLATFORM_INFO } from '../../platform';
 import { ToolbarComponent } from '../../shell/shared/toolbar/toolbar.component';
+import { TooltipDirective, hideAllTooltips } from '../../shell/shared/tooltip/tooltip.directive';
 import { DeveloperConsole, isValidJSON, validShortcutCharacters } from '../developer-console/developer-console';
-import { HintTooltipDirective, TooltipRegistry } from '../shared/hint-tooltip.directive';
 import { ReviewHandle } from '../shared/review-handle';
 import { WelcomeComponent } from '../welcome/welcome.component';
 import { ChangeHandler, LinkAction, RowContext, RowDef, SelectOption, visibleCards } from './settings-rows';
@@ -51,10 +54,10 @@ const FIRST_REFRESH_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
-  providers: [TooltipRegistry, DeveloperConsole],
+  providers: [DeveloperConsole],
   imports: [
     TranslatePipe,
-    HintTooltipDirective,
+    TooltipDirective,
     ToolbarComponent,
     WelcomeComponent,
     IonContent,
@@ -94,7 +97,6 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly review = inject(ReviewHandle);
   private readonly config = inject(APP_CONFIG);
   private readonly developerConsole = inject(DeveloperConsole);
-  private readonly tooltips = inject(TooltipRegistry);
 
   readonly ios = this.platform.is('ios');
   readonly android = this.platform.is('android');
@@ -115,20 +117,20 @@ export class SettingsPage implements OnInit, OnDestroy {
     group.diacritics.map((d) => ({ value: d.diacritic, label: d.diacritic, translate: false })),
   );
   protected readonly autocapsLevels = [
-    { value: '0', label: 'settings.auto_caps.off' },
-    { value: '1', label: 'settings.auto_caps.limited' },
-    { value: '2', label: 'settings.auto_caps.full' },
+    { value: '0', label: t('settings.auto_caps.off'), hint: t('settings.auto_caps.off.hint') },
+    { value: '1', label: t('settings.auto_caps.limited'), hint: t('settings.auto_caps.limited.hint') },
+    { value: '2', label: t('settings.auto_caps.full'), hint: t('settings.auto_caps.full.hint') },
   ];
 
   constructor() {
+    addIcons({ informationCircleOutline, chevronForward });
     void this.setAndroidVersion();
     // Changes made elsewhere (another page, the console) show without waiting for the next entry.
     this.store.value$.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.refresh());
   }
 
-  get tooltipDirectives() {
-    return [...this.tooltips.present];
-  }
+  /** Every hint tooltip on the page, rows shown by conditions included. */
+  readonly tooltipDirectives = viewChildren(TooltipDirective);
 
   get appVersionNumber(): string {
     return this.vars.appVersionNumber;
@@ -268,8 +270,8 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   /** Any tap on the page closes, 3 s later, every hint tooltip open by then. */
   onClick(): void {
-    if (this.tooltips.present.size === 0) return;
-    this.later(TOOLTIP_CLOSE_MS, () => this.tooltips.hideAll());
+    if (this.tooltipDirectives().length === 0) return;
+    this.later(TOOLTIP_CLOSE_MS, () => hideAllTooltips());
   }
 
   async checkPlayground(value: string | null | undefined): Promise<void> {
