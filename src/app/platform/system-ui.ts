@@ -4,6 +4,8 @@ import { InjectionToken } from '@angular/core';
 export interface SystemUi {
   setStatusBarStyle(style: 'light' | 'dark'): Promise<void>;
   setStatusBarColor(color: string): Promise<void>;
+  /** Android: whether the app's pages reach under the status bar. */
+  setStatusBarOverlaysWebView(overlay: boolean): Promise<void>;
   hideSplash(): Promise<void>;
   lockPortrait(): Promise<void>;
 }

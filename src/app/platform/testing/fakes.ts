@@ -269,6 +269,9 @@ export class FakeSystemUi implements SystemUi {
   setStatusBarColor(color: string): Promise<void> {
     return this.call(`setStatusBarColor ${color}`);
   }
+  setStatusBarOverlaysWebView(overlay: boolean): Promise<void> {
+    return this.call(`setStatusBarOverlaysWebView ${overlay}`);
+  }
   hideSplash(): Promise<void> {
     return this.call('hideSplash');
   }

@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+import { CapacitorHttp, HttpResponse } from '@capacitor/core';
+import { FireAndForgetPost, Headers, JsonPost, JsonPostError, JsonPostResult } from './json-post';
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/**
+ * JSON posts through the native HTTP client, which is not bound by the web view's cross-origin rules
+ * (the web view's own origin is no web site the webhooks know).
+ */
+@Injectable()
+export class NativeJsonPost implements JsonPost {
+  async post(url: string, body: unknown, headers?: Headers): Promise<JsonPostResult> {
+    let response: HttpResponse;
+    try {
+      response = await CapacitorHttp.post({ url, headers: { ...JSON_HEADERS, ...headers }, data: body });
+    } catch {
+      throw new JsonPostError(0, null);
+    }
+    if (response.status < 200 || response.status > 299) throw new JsonPostError(response.status, response.data ?? null);
+    return { status: response.status, body: response.data ?? null };
+  }
+}
+
+@Injectable()
+export class NativeFireAndForgetPost implements FireAndForgetPost {
+  send(url: string, body: unknown, headers: Headers | undefined, done: () => void): void {
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      done();
+    };
+    CapacitorHttp.post({ url, headers: { ...JSON_HEADERS, ...headers }, data: body }).then(end, end);
+  }
+}

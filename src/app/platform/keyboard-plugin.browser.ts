@@ -1,0 +1,188 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { KeyboardPlugin } from './keyboard-plugin';
+import {
+  DEVICE_KEYS,
+  KEYBOARD_LIST_SEPARATOR,
+  KEYBOARD_OPEN_DELAY_MS,
+  SYSTEM_KEYBOARDS,
+  SimulatedPhone,
+  keyboardSuiteName,
+  readStorage,
+  systemButton,
+  systemRow,
+  writeStorage,
+} from './simulated-phone.browser';
+import { enterText, focusedField } from './dom';
+
+/** The simulated system's keyboard state, kept as plain text as the plugin answers it. */
+export class SimulatedKeyboardState {
+  constructor(private readonly phone: SimulatedPhone) {}
+
+  enabledList(): string[] {
+    return this.enabledText()
+      .split(KEYBOARD_LIST_SEPARATOR)
+      .filter((id) => id !== '');
+  }
+
+  enabledText(): string {
+    return readStorage(DEVICE_KEYS.enabledKeyboards) ?? SYSTEM_KEYBOARDS[this.phone.platform].id;
+  }
+
+  active(): string {
+    return readStorage(DEVICE_KEYS.activeKeyboard) ?? SYSTEM_KEYBOARDS[this.phone.platform].id;
+  }
+
+  ourKeyboardEnabled(): boolean {
+    const ours = this.phone.keyboard;
+    return !!ours && this.enabledText().includes(ours.id);
+  }
+
+  setOurKeyboardEnabled(on: boolean): void {
+    const ours = this.phone.keyboard;
+    if (!ours) return;
+    const others = this.enabledList().filter((id) => id !== ours.id);
+    writeStorage(DEVICE_KEYS.enabledKeyboards, (on ? [...others, ours.id] : others).join(KEYBOARD_LIST_SEPARATOR));
+    // A keyboard switched off cannot stay the current one: the system falls back to another.
+    if (!on && this.active() === ours.id) {
+      writeStorage(DEVICE_KEYS.activeKeyboard, others[0] ?? SYSTEM_KEYBOARDS[this.phone.platform].id);
+    }
+  }
+
+  setActive(id: string): void {
+    writeStorage(DEVICE_KEYS.activeKeyboard, id);
+  }
+
+  nameOf(id: string): string {
+    if (id === this.phone.keyboard?.id) return this.phone.keyboard.name;
+    const system = Object.values(SYSTEM_KEYBOARDS).find((k) => k.id === id);
+    return system?.name || id;
+  }
+}
+
+/**
+ * `HoneykeyKeyboard` played by the simulated phone: the two queries read its state, the openers show
+ * its system screens. On `web` there is no such plugin, so the queries fail as they would there.
+ */
+@Injectable()
+export class BrowserKeyboardPlugin implements KeyboardPlugin {
+  private readonly phone = inject(SimulatedPhone);
+  private readonly state = new SimulatedKeyboardState(this.phone);
+
+  async getEnabledKeyboards(): Promise<string> {
+    this.requireKeyboardPlatform();
+    return this.state.enabledText();
+  }
+
+  async getActiveKeyboard(): Promise<string> {
+    this.requireKeyboardPlatform();
+    return this.state.active();
+  }
+
+  openImeSettings(): Promise<void> {
+    if (this.phone.platform === 'web') return Promise.resolve();
+    return this.showKeyboardSettings('Settings › System › Keyboard › On-screen keyboard');
+  }
+
+  openIosSettings(): Promise<void> {
+    if (this.phone.platform === 'web') return Promise.resolve();
+    const name = this.phone.keyboard?.name ?? 'Honeykey';
+    return this.showKeyboardSettings(`Settings › ${name} › Keyboards`);
+  }
+
+  showImePicker(): Promise<void> {
+    if (this.phone.platform === 'web') return Promise.resolve();
+    return this.phone.showSystemScreen(
+      { testId: 'sim-ime-picker', title: 'Choose input method (simulated)', subtitle: 'System dialog', leavesApp: false },
+      (body, close) => {
+        const active = this.state.active();
+        for (const id of this.state.enabledList()) {
+          const ours = id === this.phone.keyboard?.id;
+          const option = systemButton(this.state.nameOf(id), ours ? 'sim-ime-option-honeykey' : 'sim-ime-option', () => {
+            this.state.setActive(id);
+            close();
+          });
+          option.setAttribute('role', 'radio');
+          option.setAttribute('aria-checked', String(id === active));
+          option.dataset['imeId'] = id;
+          body.append(systemRow('', option));
+        }
+        body.append(systemButton('Cancel', 'sim-picker-cancel', close));
+      },
+    );
+  }
+
+  private showKeyboardSettings(subtitle: string): Promise<void> {
+    return this.phone.showSystemScreen(
+      { testId: 'sim-system-settings', title: 'System settings (simulated)', subtitle, leavesApp: true },
+      (body, close) => {
+        const toggle = document.createElement('button');
+        toggle.type = 'button';
+        toggle.dataset['testid'] = 'sim-keyboard-toggle';
+        toggle.setAttribute('role', 'switch');
+        const show = () => {
+          const on = this.state.ourKeyboardEnabled();
+          toggle.setAttribute('aria-checked', String(on));
+          toggle.textContent = on ? 'On' : 'Off';
+          toggle.style.cssText =
+            `font:inherit;min-width:56px;padding:6px 12px;border:0;border-radius:14px;cursor:pointer;` +
+            `background:${on ? '#1a73e8' : '#b0bec5'};color:#fff;`;
+        };
+        toggle.addEventListener('click', () => {
+          this.state.setOurKeyboardEnabled(!this.state.ourKeyboardEnabled());
+          show();
+        });
+        show();
+        const others = this.state.enabledList().filter((id) => id !== this.phone.keyboard?.id);
+        for (const id of others) body.append(systemRow(this.state.nameOf(id), document.createTextNode('On')));
+        body.append(systemRow(this.phone.keyboard?.name ?? 'Honeykey', toggle));
+        body.append(systemButton('Back to the app', 'sim-settings-close', close));
+      },
+    );
+  }
+
+  private requireKeyboardPlatform(): void {
+    if (this.phone.platform === 'web') throw new Error('HoneykeyKeyboard is not available on web');
+  }
+}
+
+/**
+ * The iOS keyboard extension's part of the typing check: when it opens on a field while the suite holds
+ * a check start time and the extension is enabled, it types the marker text into that field.
+ */
+@Injectable()
+export class SimulatedKeyboardExtension {
+  private readonly phone = inject(SimulatedPhone);
+  private readonly state = new SimulatedKeyboardState(this.phone);
+  private started = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('focusin', this.onFocusIn, true));
+  }
+
+  start(): void {
+    if (this.started || this.phone.platform !== 'ios') return;
+    this.started = true;
+    document.addEventListener('focusin', this.onFocusIn, true);
+  }
+
+  private readonly onFocusIn = (event: FocusEvent): void => {
+    const field = focusedField(event);
+    if (!field) return;
+    setTimeout(() => {
+      if (document.activeElement !== field && !field.matches(':focus')) return;
+      if (!this.checkRunning() || !this.state.ourKeyboardEnabled()) return;
+      enterText(field, this.phone.config.keyboardCheckMarker);
+    }, KEYBOARD_OPEN_DELAY_MS);
+  };
+
+  private checkRunning(): boolean {
+    const raw = readStorage(`${keyboardSuiteName(this.phone.config, 'ios')}:tutorialMode_keyboardcheck_ts`);
+    if (raw === null) return false;
+    try {
+      const value: unknown = JSON.parse(raw);
+      return typeof value === 'number' ? value !== 0 : !!value && value !== '0';
+    } catch {
+      return raw !== '' && raw !== '0';
+    }
+  }
+}
