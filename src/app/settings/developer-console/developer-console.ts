@@ -132,7 +132,8 @@ export class DeveloperConsole {
 
   private async jump(path: string | undefined): Promise<void> {
     try {
-      if (!path) throw new Error('no route given');
+      // A "#" glued to the path belongs to it, and no route has one.
+      if (!path || path.includes('#')) throw new Error('no such route');
       // Always a path of the app's own route table, taken from its root.
       const ok = await this.router.navigateByUrl(path.startsWith('/') ? path : `/${path}`);
       if (!ok) console.log('jmp: navigation refused', path);
