@@ -182,7 +182,8 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
         res.writeHead(403, { 'content-type': 'application/json' }).end(JSON.stringify({ error: 'origin not allowed' }));
         return line(403, '', 'origin not allowed');
       }
-      Object.assign(headers, { 'access-control-allow-origin': origin, vary: 'Origin' });
+      // Credentials allowed too: a beacon (or a fetch with credentials) from the app is then read like any other.
+      Object.assign(headers, { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true', vary: 'Origin' });
     }
     if (req.method === 'OPTIONS') {
       Object.assign(headers, {

@@ -12,5 +12,9 @@ const dataDir = process.env.HK_SERVER_DATA ? resolve(process.env.HK_SERVER_DATA)
 const token = process.env.HK_WEBHOOK_TOKEN || 'localdevtoken0000000000000000000';
 
 const server = createEndpointServer({ dataDir, token });
+server.on('error', (error) => {
+  console.error(`endpoint server cannot listen on 127.0.0.1:${port}: ${error.message}`);
+  process.exit(1);
+});
 server.listen(port, '127.0.0.1', () => console.log(`endpoints on http://127.0.0.1:${server.address().port}`));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));

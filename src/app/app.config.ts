@@ -1,13 +1,32 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideHttpClient } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { provideTranslations } from './core/i18n/translations';
+import { provideLaunchLoad } from './core/launch';
+import { providePlatform } from './platform/provide-platform';
+import { GlobalErrorHandler } from './shell/global-error-handler';
 
 export const appConfig: ApplicationConfig = {
   providers: [
+    // Uncaught errors and rejected promises that nothing awaited reach the error handler.
     provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideZonelessChangeDetection(),
+    // Markup in alert messages goes through Angular's sanitiser.
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding()),
+    provideHttpClient(),
+    provideTranslations(),
+    providePlatform(),
+    // The settings record is loaded from the preference suite before the first route resolves.
+    provideLaunchLoad(),
   ],
 };

@@ -29,12 +29,11 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private readonly destroyRef = inject(DestroyRef);
 
   async checkPermission(): Promise<NotificationPermission> {
-    const stored = readStorage(DEVICE_KEYS.notificationPermission);
-    return stored && (PERMISSIONS as readonly string[]).includes(stored) ? (stored as NotificationPermission) : 'prompt';
+    return this.permission();
   }
 
   async requestPermission(): Promise<NotificationPermission> {
-    const current = await this.checkPermission();
+    const current = this.permission();
     // Once the user has answered, the system does not ask again.
     if (current === 'granted' || current === 'denied') return current;
     let answer: NotificationPermission = current;
@@ -93,6 +92,11 @@ export class BrowserLocalNotifications implements LocalNotifications {
       },
       this.destroyRef,
     );
+  }
+
+  private permission(): NotificationPermission {
+    const stored = readStorage(DEVICE_KEYS.notificationPermission);
+    return stored && (PERMISSIONS as readonly string[]).includes(stored) ? (stored as NotificationPermission) : 'prompt';
   }
 
   private read(): StoredNotification[] {

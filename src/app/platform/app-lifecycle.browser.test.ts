@@ -1,0 +1,53 @@
+import { TestBed } from '@angular/core/testing';
+import { APP_INFO } from './app-info';
+import { APP_LIFECYCLE } from './app-lifecycle';
+import { onBackButtonRound } from './dom';
+import { setUpSimulatedPhone } from './testing/simulated-phone-setup';
+
+describe('BrowserAppLifecycle and the window events', () => {
+  beforeEach(() => setUpSimulatedPhone('android'));
+
+  function setVisibility(state: DocumentVisibilityState) {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+
+  afterEach(() => {
+    delete (document as { visibilityState?: unknown }).visibilityState;
+  });
+
+  it('pauses when the tab is hidden and resumes when it shows again, until unsubscribed', () => {
+    const lifecycle = TestBed.inject(APP_LIFECYCLE);
+    const seen: string[] = [];
+    const stopPause = lifecycle.onPause(() => seen.push('pause'));
+    lifecycle.onResume(() => seen.push('resume'));
+    setVisibility('hidden');
+    setVisibility('visible');
+    stopPause();
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(seen).toEqual(['pause', 'resume', 'resume']);
+  });
+
+  it('hands a deep link raised by hk:open-url to the app whole', async () => {
+    const urls: string[] = [];
+    const stop = TestBed.inject(APP_INFO).onUrlOpen((url) => urls.push(url));
+    window.dispatchEvent(new CustomEvent('hk:open-url', { detail: { url: 'https://honeykey.app/tutorial' } }));
+    stop();
+    window.dispatchEvent(new CustomEvent('hk:open-url', { detail: { url: 'https://honeykey.app/game' } }));
+    expect(urls).toEqual(['https://honeykey.app/tutorial']);
+  });
+
+  it('runs only the highest-priority back handler per hk:back-button, the app\'s at -1 when alone', () => {
+    const lifecycle = TestBed.inject(APP_LIFECYCLE);
+    const ran: string[] = [];
+    lifecycle.onBackButton(-1, () => ran.push('app'));
+    window.dispatchEvent(new CustomEvent('hk:back-button'));
+    // An overlay of the UI kit takes part in the same round and wins it.
+    const stopOverlay = onBackButtonRound(100, () => ran.push('overlay'));
+    window.dispatchEvent(new CustomEvent('hk:back-button'));
+    stopOverlay();
+    window.dispatchEvent(new CustomEvent('hk:back-button'));
+    expect(ran).toEqual(['app', 'overlay', 'app']);
+  });
+});

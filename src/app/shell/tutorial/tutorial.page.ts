@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonCard, IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AnalyticsProvider } from '../../core/analytics.provider';
+import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { GlobalVars } from '../../core/settings/global-vars';
+import { BROWSER_OPENER, PLATFORM_INFO } from '../../platform';
+import { withMatrixParams } from '../navigation';
+import { LottieAnimation, LottieComponent, LottieOptions } from '../shared/lottie/lottie.component';
+import { ToolbarComponent } from '../shared/toolbar/toolbar.component';
+import { TypingGame } from './typing-game';
+
+/** The tutorial tab, and the game tab, whose every entry opens the typing game in the browser. */
+@Component({
+  selector: 'page-tutorial',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonCard, IonList, IonListHeader, IonItem, IonLabel, TranslatePipe, ToolbarComponent, LottieComponent],
+  templateUrl: './tutorial.page.html',
+  styleUrl: './tutorial.page.scss',
+})
+export class TutorialPage implements OnDestroy {
+  private readonly router = inject(Router);
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly browser = inject(BROWSER_OPENER);
+  private readonly vars = inject(GlobalVars);
+  private readonly methods = inject(GlobalMethodsProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly typingGame = inject(TypingGame);
+
+  protected readonly options: LottieOptions = {
+    path: 'assets/animations/pew_rocket.json',
+    loop: true,
+    autoplay: true,
+    rendererSettings: { filterSize: { width: '200%', height: '200%', x: '-50%', y: '-50%' } },
+  };
+  readonly anims: LottieAnimation[] = [];
+
+  ionViewWillEnter(): void {
+    this.vars.quibConfig.inTutorial = false;
+    this.methods.setTutorialMode(false);
+    for (const anim of this.anims) anim.play();
+    if (this.router.url.startsWith('/content/tabs/game')) void this.openBrowserGame();
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageEvent('TutorialPage');
+  }
+
+  ionViewWillLeave(): void {
+    for (const anim of this.anims) anim.stop();
+  }
+
+  ngOnDestroy(): void {
+    for (const anim of this.anims) anim.destroy();
+  }
+
+  handleAnimation(animation: LottieAnimation): void {
+    this.anims.push(animation);
+  }
+
+  async goToTutorial(): Promise<void> {
+    if (this.platform.is('ios')) {
+      await this.navigateInto('tutorial/enable-keyboard-ios');
+    } else if (this.platform.is('android') && (await this.keyboardActive())) {
+      await this.router.navigateByUrl('/tutorial/get-started-2');
+    } else {
+      await this.navigateInto('tutorial/enable-keyboard-android');
+    }
+  }
+
+  async openBrowserGame(): Promise<void> {
+    this.analytics.trackPageEvent('Game - Tab');
+    await this.browser.open(this.getGameUrl());
+    this.vars.settings['gameStarted'] = true;
+    this.methods.syncSpecificToPrefs('gameStarted');
+  }
+
+  getGameUrl(): string {
+    return this.typingGame.url();
+  }
+
+  private navigateInto(page: string): Promise<boolean> {
+    return this.router.navigateByUrl(withMatrixParams(this.router, page, { goToTutorialAfterCompletion: true }));
+  }
+
+  /** A failed query counts as "not active", so the user is led to enable the keyboard. */
+  private async keyboardActive(): Promise<boolean> {
+    try {
+      return (await this.methods.isHoneykeyKeyboardActive()) === true;
+    } catch {
+      return false;
+    }
+  }
+}
