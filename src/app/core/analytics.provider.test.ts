@@ -22,8 +22,10 @@ function setUp(...args: [packageName?: string]) {
   return { fakes, vars, analytics: TestBed.inject(AnalyticsProvider) };
 }
 
-/** Lets the posts' and transport's answers arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the posts' and transport's answers arrive (they are promise chains, no timers). */
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
 
 const eventOf = (r: Record<string, string>) => [r['e_c'], r['e_a'], r['e_n']];
 

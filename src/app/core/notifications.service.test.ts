@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -127,7 +127,6 @@ describe('NotificationsService plan', () => {
 describe('NotificationsService re-plans', () => {
   it('serves twenty quick requests with one run after the current one, from the last record', async () => {
     const { fakes, vars, service } = setUp();
-    fakes.bridge.latencyMs = 1;
     const calls: Promise<void>[] = [];
     for (let i = 0; i < 20; i++) {
       calls.push(service.scheduleAll());
@@ -182,7 +181,8 @@ describe('NotificationsService taps', () => {
     const { fakes, service } = setUp();
     await service.scheduleAll();
     fakes.notifications.tap({ deeplink: '/content/tabs/settings/themes', trackingId: 'push.pcustomize' }, 15);
-    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/content/tabs/settings/themes;navigatedByDeeplink=true'));
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(TestBed.inject(Router).url).toBe('/content/tabs/settings/themes;navigatedByDeeplink=true');
     expect(fakes.analytics.requests.map((r) => [r['e_c'], r['e_a'], r['e_n']])).toEqual([
       ['Push Notification', 'push.pcustomize', undefined],
     ]);

@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AppConfig } from '../../../environments/app-config';
+import { environment } from '../../../environments/environment';
+import { APP_CONFIG } from '../../core/app-config.token';
+import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { GlobalVars } from '../../core/settings/global-vars';
+import { LOTTIE_PLAYER, LottieAnimation, LottiePlayer } from '../../shell/shared/lottie/lottie.component';
+import { PlatformName } from '../../platform';
+import { FakePlatform } from '../../platform/testing';
+import { tutorialCompleteRoutes, tutorialRoutes } from '../tutorial.routes';
+
+/** Whatever lies outside the tutorial: the tests only read where the page went. */
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '<p>elsewhere</p>' })
+class ElsewherePage {}
+
+export interface TutorialFixtureOptions {
+  platform?: PlatformName;
+  edition?: AppConfig['edition'];
+}
+
+/** Ionic's page hooks, which the plain outlet of the test harness does not call. */
+export interface IonicPage {
+  ionViewWillEnter?(): void;
+  ionViewDidEnter?(): void;
+  ionViewWillLeave?(): void;
+  ionViewDidLeave?(): void;
+}
+
+/**
+ * A tutorial page behind the real tutorial routes, on fakes of every platform facility, with the default
+ * record loaded by the launch load, so write-throughs reach the fake suite.
+ */
+export async function setUpTutorial(options: TutorialFixtureOptions = {}) {
+  const edition = options.edition ?? 'standard';
+  const animations: string[] = [];
+  const animation: LottieAnimation = {
+    play: () => animations.push('play'),
+    stop: () => animations.push('stop'),
+    setSpeed: (speed) => animations.push(`setSpeed ${speed}`),
+    playSegments: () => animations.push('playSegments'),
+    destroy: () => animations.push('destroy'),
+  };
+  const player: LottiePlayer = { loadAnimation: () => animation };
+  const fakes = new FakePlatform();
+  fakes.platform.name = options.platform ?? 'android';
+  const config: AppConfig = { ...environment, edition, typingGameUrl: 'https://game.test/' };
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakes.providers(),
+      { provide: APP_CONFIG, useValue: config },
+      provideTranslateService({ fallbackLang: 'en' }),
+      { provide: LOTTIE_PLAYER, useValue: () => Promise.resolve(player) },
+      provideRouter([
+        { path: 'tutorial', children: tutorialRoutes },
+        { path: 'tutorialcomplete', children: tutorialCompleteRoutes },
+        { path: '**', component: ElsewherePage },
+      ]),
+    ],
+  });
+  fakes.app.info.id = edition === 'offline' ? config.offlinePackageId : config.standardPackageId;
+  const vars = TestBed.inject(GlobalVars);
+  // The launch load as the app runs it: the suite is open and the record loaded before any page shows.
+  await TestBed.inject(GlobalMethodsProvider).startInitializePreferences();
+  fakes.bridge.calls.length = 0;
+  fakes.analytics.sent.length = 0;
+  // Load every page beforehand: a first lazy load takes real time, which fake clocks never give.
+  await Promise.all([...tutorialRoutes, ...tutorialCompleteRoutes].map((route) => route.loadComponent?.()));
+  const router = TestBed.inject(Router);
+  const harness = await RouterTestingHarness.create();
+
+  /** Opens the address and runs the page's entering hooks, as the app's outlet would. */
+  async function enter<T extends IonicPage>(url: string, page: Type<T>): Promise<T> {
+    const instance = await harness.navigateByUrl(url, page);
+    instance.ionViewWillEnter?.();
+    instance.ionViewDidEnter?.();
+    return instance;
+  }
+
+  /** Page views and events that reached the analytics transport, as "page <name>" or "event <c>/<a>". */
+  function tracked(): string[] {
+    return fakes.analytics.requests.map((r) => (r['action_name'] !== undefined ? `page ${r['action_name']}` : `event ${r['e_c']}/${r['e_a']}`));
+  }
+
+  /** Stores of one key in the fake suite, in order, as their stored JSON. */
+  function stores(key: string): string[] {
+    return fakes.suite.calls.filter((c) => c.startsWith(`store ${key} `)).map((c) => c.slice(`store ${key} `.length));
+  }
+
+  return { fakes, config, vars, router, harness, enter, tracked, stores, animations };
+}
+
+/** Lets answers of the fakes' promises arrive (no real time passes). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
