@@ -3,12 +3,12 @@ import { Router } from '@angular/router';
 import { IonCard, IonCardHeader, IonCardTitle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter, merge } from 'rxjs';
-import { APP_CONFIG } from '../../core/app-config.token';
 import { t } from '../../core/i18n/t';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { BROWSER_OPENER, PLATFORM_INFO } from '../../platform';
+import { TypingGame } from '../../shell/tutorial/typing-game';
 import { CardComponent } from '../../shell/shared/card/card.component';
 import { LottieAnimation, LottieComponent, LottieOptions } from '../../shell/shared/lottie/lottie.component';
 
@@ -32,7 +32,7 @@ export class WelcomeComponent implements AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly browser = inject(BROWSER_OPENER);
-  private readonly config = inject(APP_CONFIG);
+  private readonly typingGame = inject(TypingGame);
 
   /** Onboarding was complete already when the card was created; never changes afterwards. */
   readonly shouldNotShowWelcome = this.vars.settings['onBoarding_complete'] === true;
@@ -118,21 +118,7 @@ export class WelcomeComponent implements AfterViewInit, OnDestroy {
   }
 
   getGameUrl(): string {
-    const params: string[] = [];
-    const layout = this.methods.getKeyboardLayout();
-    if (layout === 'qwertz' || layout === 'qwerty' || layout === 'azerty') params.push(`layout=${layout}`);
-    if (this.vars.settings['lastUsedHexagonKeyboardLayout'] === 'hexagon_legacy') params.push('spaceposition=middle');
-    params.push('tutorial=1');
-    const offline = this.methods.isHoneykeyOffline();
-    const app = this.platform.is('ios')
-      ? offline
-        ? 'ios-offline'
-        : 'ios'
-      : this.platform.is('android') && offline
-        ? 'android-offline'
-        : 'android';
-    params.push(`app=${app}`);
-    return `${this.config.typingGameUrl}?${params.join('&')}`;
+    return this.typingGame.url({ tutorial: true });
   }
 
   handleAnimationOne(animation: LottieAnimation): void {
