@@ -15,8 +15,10 @@ const NOW_S = Date.UTC(2026, 2, 1, 10, 0, 1) / 1000;
 const DAY_S = 86400;
 
 const store = (key: string, value: StoredValue) => `store ${key} ${JSON.stringify(value)}`;
-/** Lets the stores and the re-plan that the load left running finish. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets the stores, posts and re-plans still running finish: they are promise chains, no timers. */
+const settle = async () => {
+  for (let i = 0; i < 100; i++) await Promise.resolve();
+};
 
 interface Start {
   stored?: Record<string, StoredValue>;
@@ -58,7 +60,7 @@ const returning = {
 };
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.useFakeTimers();
   vi.setSystemTime(NOW_S * 1000);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

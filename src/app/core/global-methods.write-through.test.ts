@@ -10,7 +10,10 @@ import { SettingValue } from './settings/settings.types';
 
 const NOW_S = Date.UTC(2026, 2, 1, 10, 0, 0) / 1000;
 const store = (key: string, value: StoredValue) => `store ${key} ${JSON.stringify(value)}`;
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets the stores, posts and re-plans still running finish: they are promise chains, no timers. */
+const settle = async () => {
+  for (let i = 0; i < 100; i++) await Promise.resolve();
+};
 const SPLIT2 = `'"`;
 
 function setUp() {
@@ -36,7 +39,7 @@ const replans = (calls: string[]) => calls.filter((c) => c === 'pending').length
 const events = (fakes: FakePlatform) => fakes.analytics.requests.map((r) => [r['e_c'], r['e_a'], r['e_n']]);
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.useFakeTimers();
   vi.setSystemTime(NOW_S * 1000);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
