@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonCard, IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,6 +27,7 @@ export class TutorialPage implements OnDestroy {
   private readonly methods = inject(GlobalMethodsProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly typingGame = inject(TypingGame);
+  private readonly errors = inject(ErrorHandler);
 
   protected readonly options: LottieOptions = {
     path: 'assets/animations/pew_rocket.json',
@@ -40,7 +41,10 @@ export class TutorialPage implements OnDestroy {
     this.vars.quibConfig.inTutorial = false;
     this.methods.setTutorialMode(false);
     for (const anim of this.anims) anim.play();
-    if (this.router.url.startsWith('/content/tabs/game')) void this.openBrowserGame();
+    if (this.router.url.startsWith('/content/tabs/game')) {
+      // The page finishes its entry while the browser opens; a failure to open is the app's error.
+      this.openBrowserGame().catch((error: unknown) => this.errors.handleError(error));
+    }
   }
 
   ionViewDidEnter(): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToolbarComponent } from './toolbar.component';
-import { setUpShell } from '../../testing/shell-fixture';
+import { pageViews, setUpShell } from '../../testing/shell-fixture';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -14,7 +14,7 @@ class Host {
 }
 
 async function render(edition: 'standard' | 'offline', inputs: { back?: boolean; help?: boolean } = {}) {
-  const shell = setUpShell({ edition });
+  const shell = await setUpShell({ edition });
   const fixture = TestBed.createComponent(Host);
   if (inputs.back !== undefined) fixture.componentInstance.back.set(inputs.back);
   if (inputs.help !== undefined) fixture.componentInstance.help.set(inputs.help);
@@ -40,11 +40,11 @@ describe('ToolbarComponent', () => {
   it.each([
     ['standard', ['Chatbot - FAQ button']],
     ['offline', []],
-  ] as const)('help in the %s edition opens the chatbot page, reporting %o', async (edition, pageViews) => {
+  ] as const)('help in the %s edition opens the chatbot page, reporting %o', async (edition, expected) => {
     const { el, fixture, fakes, config } = await render(edition);
     el.querySelector<HTMLElement>('[data-testid="toolbar-help"]')!.click();
     await fixture.whenStable();
     expect(fakes.browser.opened).toEqual([config.chatbotPageUrl]);
-    expect(fakes.analytics.requests.map((r) => r['action_name'])).toEqual(pageViews);
+    expect(pageViews(fakes)).toEqual(expected);
   });
 });
