@@ -12,6 +12,7 @@ class Blank {}
 /** The progress ring as the player hands it over: it records the segments it is told to play. */
 class RecordingRing implements LottieAnimation {
   readonly segments: [number, number][] = [];
+  created = false;
   play() {}
   stop() {}
   setSpeed() {}
@@ -28,13 +29,14 @@ async function createCard(stored: Record<string, StoredValue> = {}, platform: Pl
     platform,
     stored,
     routes: [{ path: 'tutorial/:page', component: Blank }],
-    providers: [{ provide: LOTTIE_PLAYER, useValue: async () => ({ loadAnimation: () => ring }) }],
+    providers: [{ provide: LOTTIE_PLAYER, useValue: async () => ({ loadAnimation: () => Object.assign(ring, { created: true }) }) }],
   });
   // The card's delays run on a fake clock from here on.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // Angular's render scheduler runs on the same fake clock, so the ring exists before the first play.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   const fixture = TestBed.createComponent(WelcomeComponent);
   fixture.detectChanges();
-  await vi.advanceTimersByTimeAsync(0);
+  await vi.advanceTimersByTimeAsync(20);
   const html = () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
