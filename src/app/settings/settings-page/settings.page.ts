@@ -1,0 +1,401 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRange,
+  IonRow,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, informationCircleOutline } from 'ionicons/icons';
+import { APP_CONFIG } from '../../core/app-config.token';
+import { AnalyticsProvider } from '../../core/analytics.provider';
+import { t } from '../../core/i18n/t';
+import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { GlobalVars } from '../../core/settings/global-vars';
+import { SettingsService } from '../../core/settings/settings.service';
+import { SettingValue } from '../../core/settings/settings.types';
+import { BROWSER_OPENER, DEVICE_INFO, PLATFORM_INFO } from '../../platform';
+import { ToolbarComponent } from '../../shell/shared/toolbar/toolbar.component';
+import { TooltipDirective, hideAllTooltips } from '../../shell/shared/tooltip/tooltip.directive';
+import { DeveloperConsole, isValidJSON, validShortcutCharacters } from '../developer-console/developer-console';
+import { ReviewHandle } from '../shared/review-handle';
+import { WelcomeComponent } from '../welcome/welcome.component';
+import { ChangeHandler, LinkAction, RowContext, RowDef, SelectOption, visibleCards } from './settings-rows';
+
+const SETTINGS = 'content/tabs/settings';
+const TOOLTIP_CLOSE_MS = 3000;
+const LOADING_MS = 3000;
+const FIRST_REFRESH_MS = 500;
+
+/** The root page of the settings tab: every keyboard option, each change stored at once. */
+@Component({
+  selector: 'page-settings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
+  providers: [DeveloperConsole],
+  imports: [
+    TranslatePipe,
+    TooltipDirective,
+    ToolbarComponent,
+    WelcomeComponent,
+    IonContent,
+    IonToolbar,
+    IonTitle,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonToggle,
+    IonSelect,
+    IonSelectOption,
+    IonRange,
+    IonSegment,
+    IonSegmentButton,
+    IonTextarea,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+})
+export class SettingsPage implements OnInit, OnDestroy {
+  private readonly vars = inject(GlobalVars);
+  private readonly store = inject(SettingsService);
+  private readonly methods = inject(GlobalMethodsProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly router = inject(Router);
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly browser = inject(BROWSER_OPENER);
+  private readonly review = inject(ReviewHandle);
+  private readonly config = inject(APP_CONFIG);
+  private readonly developerConsole = inject(DeveloperConsole);
+
+  readonly ios = this.platform.is('ios');
+  readonly android = this.platform.is('android');
+  majorAndroidVersion?: number;
+  loader?: HTMLIonLoadingElement;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** The text of the developer console. */
+  protected readonly playground = signal('');
+  /** The record and facts the rows show, taken afresh by `refresh()`. */
+  protected readonly context = signal<RowContext>(this.snapshot());
+  protected readonly cards = computed(() => visibleCards(this.context()));
+  protected readonly layoutPictures = computed(() => {
+    this.context();
+    return this.methods.getKeyboardLayout();
+  });
+  protected readonly diacriticOptions: SelectOption[] = this.vars.defaultDiacritics.flatMap((group) =>
+    group.diacritics.map((d) => ({ value: d.diacritic, label: d.diacritic, translate: false })),
+  );
+  protected readonly autocapsLevels = [
+    { value: '0', label: t('settings.auto_caps.off'), hint: t('settings.auto_caps.off.hint') },
+    { value: '1', label: t('settings.auto_caps.limited'), hint: t('settings.auto_caps.limited.hint') },
+    { value: '2', label: t('settings.auto_caps.full'), hint: t('settings.auto_caps.full.hint') },
+  ];
+
+  constructor() {
+    addIcons({ informationCircleOutline, chevronForward });
+    void this.setAndroidVersion();
+    // Changes made elsewhere (another page, the console) show without waiting for the next entry.
+    this.store.value$.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.refresh());
+  }
+
+  /** Every hint tooltip on the page, rows shown by conditions included. */
+  readonly tooltipDirectives = viewChildren(TooltipDirective);
+
+  get appVersionNumber(): string {
+    return this.vars.appVersionNumber;
+  }
+
+  get appBuild(): string {
+    return this.vars.appBuild;
+  }
+
+  ngOnInit(): void {
+    this.analytics.trackPageEvent('Settings_Page');
+    this.later(FIRST_REFRESH_MS, () => this.refresh());
+    console.log('SETTINGS COMPONENT LOADED!');
+    // In memory only: the back button acts once the settings page has come up in this run.
+    this.vars.settings['start_up_done'] = true;
+    this.refresh();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.router.url.startsWith('/content/tabs/settings/rating')) this.countRating();
+    this.refresh();
+    console.log('settings will ENTER');
+  }
+
+  ionViewDidEnter(): void {
+    this.refresh();
+    console.log('settings DID ENTER');
+  }
+
+  ionViewWillLeave(): void {
+    console.log('settings will leave');
+  }
+
+  ionViewDidLeave(): void {
+    console.log('settings DID leave');
+  }
+
+  ngOnDestroy(): void {
+    this.clearTimers();
+  }
+
+  refresh(): void {
+    this.context.set(this.snapshot());
+  }
+
+  // Row handlers
+
+  onModelChange(key: string): void {
+    this.methods.syncSpecificToPrefs(key, true);
+    this.refresh();
+  }
+
+  onAutocapsLevelChange(level: string | number): void {
+    this.vars.settings['settings_autocaps_level'] = parseInt(String(level), 10);
+    this.methods.syncSpecificToPrefs('settings_autocaps_level', true);
+    this.refresh();
+  }
+
+  onCustomKeyboardLayoutChange(value: SettingValue): void {
+    this.vars.settings['settings_custom_keyboard_layout'] = value;
+    this.methods.syncSpecificToPrefs('settings_custom_keyboard_layout', true);
+    this.refresh();
+  }
+
+  changeMode(mode: 'rectangle' | 'hexagon' | 'hexagon_legacy'): void {
+    this.vars.settings['keyboardLayout'] = mode;
+    this.methods.syncSpecificToPrefs('keyboardLayout');
+    if (mode !== 'rectangle') {
+      this.vars.settings['lastUsedHexagonKeyboardLayout'] = mode;
+      this.methods.syncSpecificToPrefs('lastUsedHexagonKeyboardLayout');
+    }
+    this.refresh();
+  }
+
+  enableMoveCursor(on: boolean): void {
+    this.methods.syncSpecificToPrefs('settings_movecursor');
+    if (on) void this.presentLoading();
+  }
+
+  async presentLoading(): Promise<void> {
+    this.loader = await this.loadingController.create({
+      message: String(this.translate.instant('settings.settings_movecursor.wait')),
+    });
+    await this.loader.present();
+    this.later(LOADING_MS, () => {
+      void this.loader?.dismiss();
+      this.loader = undefined;
+      void this.router.navigateByUrl(`${SETTINGS}/cursor-movement-1`);
+    });
+  }
+
+  onSendDebugClick(): void {
+    this.vars.settings['settings_senddebuglog_timestamp'] = Math.floor(Date.now() / 1000);
+    this.methods.syncSpecificToPrefs('settings_senddebuglog_timestamp');
+  }
+
+  async onSettingsSupportClick(): Promise<void> {
+    this.analytics.trackPageEvent('Chatbot - Settings>Support');
+    try {
+      await this.browser.open(this.config.chatbotPageUrl);
+    } catch (error) {
+      console.log('chatbot page could not open', error);
+    }
+  }
+
+  onLanguagesClick(): void {
+    this.open('languages');
+  }
+
+  onHexagonLayoutAdvancedSettingsClick(): void {
+    this.open('hexagonal-layouts');
+  }
+
+  onSpecialCharactersClick(settingName: string): void {
+    void this.router.navigate([`${SETTINGS}/specialcharacters`, { settingName }]);
+  }
+
+  onShortcutsClick(): void {
+    this.open('shortcuts');
+  }
+
+  onThemesClick(themeVariable: 'themeType' | 'themeType_darkMode'): void {
+    void this.router.navigate([`${SETTINGS}/themes`, { themeVariable }]);
+  }
+
+  onSettingsOfflineClick(): void {
+    this.open('offline-mode');
+  }
+
+  onSettingsAiAssistantClick(): void {
+    this.open('ai-writing-assistant');
+  }
+
+  onSettingsLicensesClick(): void {
+    void this.router.navigateByUrl('content/tabs/licenses');
+  }
+
+  /** Any tap on the page closes, 3 s later, every hint tooltip open by then. */
+  onClick(): void {
+    if (this.tooltipDirectives().length === 0) return;
+    this.later(TOOLTIP_CLOSE_MS, () => hideAllTooltips());
+  }
+
+  async checkPlayground(value: string | null | undefined): Promise<void> {
+    const text = value ?? '';
+    this.playground.set(text);
+    const replacement = await this.developerConsole.run(text);
+    if (replacement === undefined) return;
+    this.playground.set(replacement);
+    // A text the console writes is judged like typed text.
+    await this.developerConsole.run(replacement);
+  }
+
+  onPlaygroundBlur(): void {
+    console.log('FOCUS');
+  }
+
+  validShortcutCharacters(name: string): boolean {
+    return validShortcutCharacters(name);
+  }
+
+  isValidJSON(text: string): boolean {
+    return isValidJSON(text);
+  }
+
+  async getMajorAndroidVersion(): Promise<number> {
+    if (!this.android) return 0;
+    const { osVersion } = await this.device.getInfo();
+    return parseInt(osVersion.split('.')[0], 10);
+  }
+
+  // Template glue
+
+  protected value(key: string | undefined): SettingValue | undefined {
+    return key === undefined ? undefined : this.context().settings[key];
+  }
+
+  protected rangeDisabled(row: RowDef): boolean {
+    return row.range ? this.context().settings[row.range.enabledBy] !== true : false;
+  }
+
+  /** A control has assigned its key; its row's handler persists the change. */
+  protected changed(row: RowDef, value: SettingValue): void {
+    if (!row.key) return;
+    const handler: ChangeHandler = row.handler ?? 'onModelChange';
+    switch (handler) {
+      case 'onAutocapsLevelChange':
+        this.onAutocapsLevelChange(value as string);
+        return;
+      case 'onCustomKeyboardLayoutChange':
+        this.onCustomKeyboardLayoutChange(value);
+        return;
+      case 'enableMoveCursor':
+        this.vars.settings[row.key] = value;
+        this.enableMoveCursor(value === true);
+        this.refresh();
+        return;
+      default:
+        this.vars.settings[row.key] = value;
+        this.onModelChange(row.key);
+    }
+  }
+
+  protected rangeChanged(row: RowDef, value: unknown): void {
+    this.changed(row, Math.round(Number(value)));
+  }
+
+  protected runLink(row: RowDef): void {
+    const action: LinkAction | undefined = row.action;
+    if (!action) return;
+    if (action === 'onSpecialCharactersClick') this.onSpecialCharactersClick(row.actionArg ?? '');
+    else void this[action]();
+  }
+
+  protected themePicture(themeId: SettingValue | undefined): string {
+    const mode = this.context().settings['keyboardLayout'] === 'rectangle' ? 'rectangle' : 'hexagon';
+    return `assets/imgs/settings/themes/${mode}/${String(themeId)}.jpg`;
+  }
+
+  protected checkmark(mode: string): string {
+    return this.context().settings['keyboardLayout'] === mode
+      ? 'assets/imgs/settings/checkbox_enabled.png'
+      : 'assets/imgs/settings/checkbox_disabled.png';
+  }
+
+  private countRating(): void {
+    const settings = this.vars.settings;
+    settings['hasRated'] = true;
+    settings['ratingCounter'] = Number(settings['ratingCounter'] ?? 0) + 1;
+    settings['lastRatingDate'] = Math.floor(Date.now() / 1000);
+    this.methods.syncSpecificToPrefs('hasRated');
+    this.methods.syncSpecificToPrefs('ratingCounter');
+    this.methods.syncSpecificToPrefs('lastRatingDate');
+    this.review.request();
+  }
+
+  private async setAndroidVersion(): Promise<void> {
+    this.majorAndroidVersion = await this.getMajorAndroidVersion();
+    this.refresh();
+  }
+
+  private snapshot(): RowContext {
+    return {
+      settings: { ...this.vars.settings },
+      ios: this.ios,
+      android: this.android,
+      offline: this.methods.isHoneykeyOffline(),
+      majorAndroidVersion: this.majorAndroidVersion,
+    };
+  }
+
+  private open(path: string): void {
+    void this.router.navigateByUrl(`${SETTINGS}/${path}`);
+  }
+
+  private later(ms: number, job: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      job();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private clearTimers(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}

@@ -1,0 +1,127 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonCard, IonCardHeader, IonCardTitle } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, filter, merge } from 'rxjs';
+import { t } from '../../core/i18n/t';
+import { AnalyticsProvider } from '../../core/analytics.provider';
+import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { GlobalVars } from '../../core/settings/global-vars';
+import { BROWSER_OPENER, PLATFORM_INFO } from '../../platform';
+import { TypingGame } from '../../shell/tutorial/typing-game';
+import { CardComponent } from '../../shell/shared/card/card.component';
+import { LottieAnimation, LottieComponent, LottieOptions } from '../../shell/shared/lottie/lottie.component';
+
+const PLAY_DELAY_MS = 500;
+
+/**
+ * Onboarding progress at the top of the settings page: keyboard set up, tutorial done, typing game
+ * started. Once both later steps were done when the card is created, it shows nothing.
+ */
+@Component({
+  selector: 'hk-welcome',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, CardComponent, LottieComponent, IonCard, IonCardHeader, IonCardTitle],
+  templateUrl: './welcome.component.html',
+  styleUrl: './welcome.component.scss',
+})
+export class WelcomeComponent implements AfterViewInit, OnDestroy {
+  private readonly vars = inject(GlobalVars);
+  private readonly methods = inject(GlobalMethodsProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly router = inject(Router);
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly browser = inject(BROWSER_OPENER);
+  private readonly typingGame = inject(TypingGame);
+
+  /** Onboarding was complete already when the card was created; never changes afterwards. */
+  readonly shouldNotShowWelcome = this.vars.settings['onBoarding_complete'] === true;
+  protected readonly options: LottieOptions = {
+    path: 'assets/animations/progress-circle.json',
+    loop: false,
+    prerender: false,
+    autoplay: false,
+    autoloadSegments: false,
+    renderer: 'svg',
+    rendererSettings: { filterSize: { width: '200%', height: '200%', x: '-50%', y: '-50%' } },
+  };
+  protected readonly keys = {
+    setup: { title: t('welcome.set_up_honeykey_title'), subtitle: t('welcome.set_up_honeykey_subtitle') },
+    tutorial: { title: t('welcome.complete_tutorial_title'), subtitle: t('welcome.complete_tutorial_subtitle') },
+    game: { title: t('welcome.do_hexagon_title'), subtitle: t('welcome.do_hexagon_subtitle') },
+  };
+  /** Bumped on every computation, so the steps redraw from the record. */
+  protected readonly revision = signal(0);
+  private animation?: LottieAnimation;
+  private playTimer?: ReturnType<typeof setTimeout>;
+  private changes?: Subscription;
+
+  isTutorialCompleted(): boolean {
+    return this.vars.settings['tutorialDone'] === true;
+  }
+
+  isGameStarted(): boolean {
+    return this.vars.settings['gameStarted'] === true;
+  }
+
+  isOnBoardingDone(): boolean {
+    return this.vars.settings['onBoarding_complete'] === true && this.shouldNotShowWelcome;
+  }
+
+  ngAfterViewInit(): void {
+    if (!this.shouldNotShowWelcome) this.checkCompletitionPercent();
+    this.changes = merge(this.methods.tutoralDoneChanges$, this.methods.gameStartedChanges$)
+      .pipe(filter((value) => value === true))
+      .subscribe(() => this.checkCompletitionPercent());
+  }
+
+  ngOnDestroy(): void {
+    this.changes?.unsubscribe();
+    if (this.playTimer) clearTimeout(this.playTimer);
+  }
+
+  checkCompletitionPercent(): void {
+    let percent = 34;
+    if (this.isTutorialCompleted() || this.isGameStarted()) percent = 68;
+    if (this.isTutorialCompleted() && this.isGameStarted()) {
+      percent = 101;
+      this.vars.settings['onBoarding_complete'] = true;
+      this.methods.syncSpecificToPrefs('onBoarding_complete');
+    }
+    this.revision.update((n) => n + 1);
+    if (this.playTimer) clearTimeout(this.playTimer);
+    this.playTimer = setTimeout(() => {
+      this.playTimer = undefined;
+      this.animation?.playSegments([percent - 34, percent], true);
+    }, PLAY_DELAY_MS);
+  }
+
+  async goToTutorial(): Promise<void> {
+    const params = { goToTutorialAfterCompletion: true };
+    if (this.platform.is('ios')) {
+      await this.router.navigate(['tutorial/enable-keyboard-ios', params]);
+      return;
+    }
+    if (this.platform.is('android') && (await this.methods.isHoneykeyKeyboardActive()) === true) {
+      await this.router.navigate(['tutorial/get-started-2', params]);
+      return;
+    }
+    await this.router.navigate(['tutorial/enable-keyboard-android', params]);
+  }
+
+  async onGameClick(): Promise<void> {
+    this.analytics.trackPageEvent('Game - Welcome component');
+    await this.browser.open(this.getGameUrl());
+    this.vars.settings['gameStarted'] = true;
+    // Its change event recomputes the progress.
+    this.methods.syncSpecificToPrefs('gameStarted');
+  }
+
+  getGameUrl(): string {
+    return this.typingGame.url({ tutorial: true });
+  }
+
+  handleAnimationOne(animation: LottieAnimation): void {
+    this.animation = animation;
+  }
+}
