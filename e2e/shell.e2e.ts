@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { ports } from '../playwright.config';
+import { phoneSetUp } from './phone';
 
 const endpoints = `http://127.0.0.1:${ports.endpoints}`;
 const standard = `http://127.0.0.1:${ports.standard}`;
@@ -19,6 +20,8 @@ const openLink = (page: Page, url: string) =>
   page.evaluate((url) => window.dispatchEvent(new CustomEvent('hk:open-url', { detail: { url } })), url);
 
 test.describe('the tab shell', () => {
+  test.beforeEach(({ page }) => phoneSetUp(page));
+
   test('a cold start of the standard edition reaches the tab shell on the settings tab', async ({ page }) => {
     await page.goto(`${standard}/`);
     await expect(page).toHaveURL(`${standard}/content/tabs/settings`);
@@ -67,6 +70,7 @@ test.describe('the tab shell', () => {
 });
 
 test('an error nothing catches reaches the error log once', async ({ page }) => {
+  await phoneSetUp(page);
   await page.goto(`${standard}/content/tabs/tutorial`);
   await expect(page.getByTestId('start-tutorial')).toBeVisible();
   await clearLog(page);
@@ -77,6 +81,9 @@ test('an error nothing catches reaches the error log once', async ({ page }) => 
 });
 
 test.describe('the notification-permission page', () => {
+  // The keyboard is set up; the notification question is still open.
+  test.beforeEach(({ page }) => phoneSetUp(page, { notifications: 'prompt' }));
+
   for (const [answer, button, permission] of [
     ['allow', 'sim-notification-allow', 'granted'],
     ['deny', 'sim-notification-deny', 'denied'],
@@ -104,8 +111,12 @@ test.describe('the notification-permission page', () => {
 });
 
 test('the offline edition sends nothing to the analytics or error-log endpoints during a whole session', async ({ page, context }) => {
+  await phoneSetUp(page, { edition: 'offline', notifications: 'prompt' });
   await clearLog(page);
   await page.goto(`${offline}/`);
+  // The question is still open, so the permission page comes first; "no, thanks" leads on to the settings.
+  await expect(page).toHaveURL(`${offline}/enable-push-notifications`);
+  await page.getByRole('button', { name: 'No, thanks' }).click();
   await expect(page).toHaveURL(`${offline}/content/tabs/settings`);
 
   await page.getByTestId('tab-tutorial').click();

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { phoneSetUp } from './phone';
 
 /** What the simulated phone's suite holds under a key, as the app stored it (JSON), or null. */
 async function suiteValue(page: Page, key: string): Promise<unknown> {
@@ -13,6 +14,8 @@ async function suiteValue(page: Page, key: string): Promise<unknown> {
 
 test.describe('the tutorial in the simulated phone', () => {
   test('Android: switch the keyboard on, pick it, and reach the settings tab', async ({ page }) => {
+    // Notifications are already answered, so the settings tab follows the tutorial directly.
+    await phoneSetUp(page, { keyboard: false });
     await page.goto('/tutorial/enable-keyboard-android;goToTutorialAfterCompletion=true?platform=android');
     const continueButton = page.getByTestId('enable-keyboard-continue');
     await expect(continueButton).toBeVisible();

@@ -97,7 +97,7 @@ describe('the welcome card', () => {
   });
 
   it('game step: one page event, the game with tutorial=1, gameStarted stored once, one recomputation', async () => {
-    const { card, fakes, ring, config } = await createCard({ langs: 'de', lastUsedHexagonKeyboardLayout: 'hexagon_legacy' });
+    const { card, fakes, ring, config } = await createCard({ langs: 'de', lastUsedHexagonKeyboardLayout: 'hexagon_legacy', install_date: 1_700_000_000 });
     await wait(500);
     await card.onGameClick();
     await wait(500);

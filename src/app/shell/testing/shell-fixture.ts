@@ -7,6 +7,7 @@ import { environment } from '../../../environments/environment';
 import { routes } from '../../app.routes';
 import { APP_CONFIG } from '../../core/app-config.token';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { keyboardId } from '../../core/methods/identity';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { PlatformName } from '../../platform';
 import { FakePlatform } from '../../platform/testing';
@@ -29,6 +30,11 @@ export interface ShellFixtureOptions {
   providers?: Provider[];
   /** Let errors reach the app's ErrorHandler instead of failing the test where they are thrown. */
   keepAppErrors?: boolean;
+  /**
+   * A phone whose keyboard is set up (enabled and, on Android, active) and whose notification question is
+   * answered, so the settings tab's guards let the user through; false leaves both untouched.
+   */
+  keyboardReady?: boolean;
 }
 
 /** Lets answers of the in-memory fakes arrive. */
@@ -47,6 +53,12 @@ export async function setUpShell(options: ShellFixtureOptions = {}) {
     errorLogUrl: 'https://log.test',
   };
   fakes.app.info = { ...fakes.app.info, id: edition === 'offline' ? config.offlinePackageId : config.standardPackageId };
+  if (options.keyboardReady ?? true) {
+    const ours = keyboardId(config, fakes.platform.name, fakes.app.info.id);
+    fakes.keyboard.enabledKeyboards = ours ?? '';
+    fakes.keyboard.activeKeyboard = ours ?? '';
+    fakes.notifications.permission = 'granted';
+  }
   TestBed.configureTestingModule({
     rethrowApplicationErrors: !options.keepAppErrors,
     providers: [
