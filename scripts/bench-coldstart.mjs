@@ -63,6 +63,14 @@ try {
     });
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      // A phone whose keyboard is set up and whose notification question is answered: the app opens on
+      // the tab shell, as it does for a returning user.
+      await page.addInitScript(() => {
+        const ours = 'com.honeykey.app/com.honeykey.quib.Quib';
+        localStorage.setItem('device:enabledKeyboards', `com.google.android.inputmethod.latin/.LatinIME:${ours}`);
+        localStorage.setItem('device:activeKeyboard', ours);
+        localStorage.setItem('device:notificationPermission', 'granted');
+      });
       await page.goto(url, { waitUntil: 'commit' });
       // performance.now() counts from the navigation's start; the check runs on every frame.
       const shown = await page.waitForFunction(

@@ -63,3 +63,10 @@ async function launchSection() {
 }
 
 await launchSection();
+
+// The cold start of the built app in Chromium, beside the initial bundle size.
+{
+  const { spawnSync } = await import('node:child_process');
+  const run = spawnSync(process.execPath, ['scripts/bench-coldstart.mjs'], { stdio: 'inherit' });
+  if (run.status !== 0) process.exitCode = run.status ?? 1;
+}
