@@ -37,4 +37,18 @@ describe('Tutorial_11AwesomePage', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(navigations).toEqual(['/content/tabs/settings']);
   });
+
+  it('stops its rocket when left, plays it again on coming back, and destroys it when unloaded', async () => {
+    const { enter, harness, animations } = await setUpTutorial();
+    const page = await enter('/tutorialcomplete', Tutorial_11AwesomePage);
+    await vi.waitFor(() => expect(harness.routeNativeElement!.querySelector('hk-lottie')).not.toBeNull());
+    await vi.advanceTimersByTimeAsync(0);
+    animations.length = 0;
+    page.ionViewWillLeave();
+    page.ionViewDidLeave();
+    page.ionViewWillEnter();
+    await harness.navigateByUrl('/content/tabs/settings');
+    expect(animations.slice(0, 2)).toEqual(['stop', 'play']);
+    expect(animations.slice(2)).toContain('destroy');
+  });
 });

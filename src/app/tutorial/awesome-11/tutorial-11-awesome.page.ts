@@ -18,8 +18,8 @@ const AUTO_CLOSE_MS = 3000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, TranslatePipe, LottieComponent],
   template: `
-    <ion-content class="ion-padding">
-      <div class="awesome" data-testid="awesome-11" (click)="closeTutorial()">
+    <ion-content class="ion-padding" (click)="closeTutorial()">
+      <div class="awesome" data-testid="awesome-11">
         <h1>{{ 'tutorial.awesome4.title' | translate }}</h1>
         <p>{{ 'tutorial.awesome4.subtitle' | translate }}</p>
         <hk-lottie class="rocket" [options]="options" (animationCreated)="handleAnimation($event)" />
@@ -27,6 +27,8 @@ const AUTO_CLOSE_MS = 3000;
     </ion-content>
   `,
   styles: `
+    /* Ionic's padding utilities are not among the global styles. */
+    ion-content { --padding-top: 16px; --padding-bottom: 16px; --padding-start: 16px; --padding-end: 16px; }
     .awesome { display: flex; flex-direction: column; align-items: center; min-height: 100%; padding-top: 48px; text-align: center; cursor: pointer; }
     .rocket { width: 100%; max-width: 375px; aspect-ratio: 1; }
   `,
