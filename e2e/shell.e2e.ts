@@ -67,6 +67,22 @@ test.describe('the tab shell', () => {
     await expect(page).toHaveURL(new RegExp(`^${standard}/content/tabs/game`));
     expect(new URL(game.url()).pathname).toBe('/game/');
   });
+
+  test('the shared card and tab pages have phone-sized text and room at the sides', async ({ page }) => {
+    await page.goto(`${standard}/content/tabs/settings`);
+    const card = page.locator('hk-card').first();
+    await expect(card).toBeVisible();
+    const px = (selector: string, property: 'fontSize' | 'lineHeight' | 'height') =>
+      card.locator(selector).first().evaluate((el, p) => getComputedStyle(el)[p], property);
+    expect([await px('.card-title', 'fontSize'), await px('.card-subtitle', 'fontSize'), await px('.card-subtitle', 'lineHeight')])
+      .toEqual(['17px', '14px', '16px']);
+    expect(await px('.card-icon', 'height')).toBe('18px');
+
+    await page.getByTestId('tab-tutorial').click();
+    const button = page.getByTestId('start-tutorial');
+    await expect(button).toBeVisible();
+    expect((await button.boundingBox())!.x).toBeGreaterThanOrEqual(12);
+  });
 });
 
 test('an error nothing catches reaches the error log once', async ({ page }) => {
