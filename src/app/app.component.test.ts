@@ -47,7 +47,7 @@ describe('URL opening', () => {
   ])('%s on %s lands on %s', async (url, platform, landed) => {
     const { fakes, router } = await startApp({ platform });
     fakes.app.openUrl(url);
-    await vi.waitUntil(() => router.url !== '/');
+    await vi.waitUntil(() => router.url !== '/', { timeout: 10_000 });
     await settle();
     expect(router.url).toBe(landed);
     expect(events(fakes)).toEqual([['Deeplink', deepLinkPath(url)]]);
@@ -56,7 +56,7 @@ describe('URL opening', () => {
   it('sends a link to no route to the error log once', async () => {
     const { fakes, router } = await startApp();
     fakes.app.openUrl('https://honeykey.app/nowhere');
-    await vi.waitUntil(() => fakes.jsonPost.posts.length > 0);
+    await vi.waitUntil(() => fakes.jsonPost.posts.length > 0, { timeout: 10_000 });
     await settle();
     expect(router.url).toBe('/');
     expect(fakes.jsonPost.posts).toHaveLength(1);

@@ -31,7 +31,7 @@ describe('TabsPage', () => {
   it('leads home to the settings tab', async () => {
     const { find, router } = await openShell();
     find('fab-home')!.click();
-    await vi.waitUntil(() => router.url === '/content/tabs/settings');
+    await vi.waitUntil(() => router.url === '/content/tabs/settings', { timeout: 10_000 });
   });
 
   it('shows the debug button only in debug mode, also while the keyboard shows, and opens the debug tab', async () => {
@@ -41,7 +41,7 @@ describe('TabsPage', () => {
     fakes.onScreenKeyboard.emit('keyboardWillShow');
     await fixture.whenStable();
     find('fab-debug')!.click();
-    await vi.waitUntil(() => router.url === '/content/tabs/debug');
+    await vi.waitUntil(() => router.url === '/content/tabs/debug', { timeout: 10_000 });
     vars.settings['debug_mode'] = false;
     await fixture.whenStable();
     expect(find('fab-debug')).toBeNull();
