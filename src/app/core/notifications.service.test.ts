@@ -1,7 +1,8 @@
 import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { FakePlatform } from '../platform/testing';
 import { APP_CONFIG } from './app-config.token';
@@ -31,19 +32,20 @@ const ENGLISH = {
 const INSTALLED = new Date(2026, 5, 10, 22, 30);
 const installSeconds = Math.floor(INSTALLED.getTime() / 1000);
 
-function setUp(platform: 'android' | 'ios' = 'android') {
+/** `texts`: the UI language's texts arrive through it, as from the app's translation files. */
+function setUp(platform: 'android' | 'ios' = 'android', texts?: Subject<object>) {
   const fakes = new FakePlatform();
   fakes.platform.name = platform;
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers(),
-      provideTranslateService(),
+      provideTranslateService(texts ? { loader: { provide: TranslateLoader, useValue: { getTranslation: () => texts } } } : {}),
       provideRouter([{ path: '**', component: BlankPage }]),
       { provide: APP_CONFIG, useValue: { ...environment, suggestionBoardUrl: 'https://ideas.test/board' } },
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', ENGLISH);
+  if (!texts) translate.setTranslation('en', ENGLISH);
   translate.use('en');
   const vars = TestBed.inject(GlobalVars);
   vars.setDefaults();
@@ -82,6 +84,18 @@ describe('NotificationsService plan', () => {
     expect(byId.get(7)).toMatchObject({ title: '', body: 'Help body', extra: { deeplink: '/content/tabs/help' } });
     expect(fakes.bridge.callsStartingWith('schedule')).toEqual(['schedule 6']);
     expect(fakes.notifications.tapHandlers.count).toBe(1);
+  });
+
+  it('waits for the texts of the UI language before planning', async () => {
+    const texts = new Subject<object>();
+    const { fakes, service } = setUp('android', texts);
+    const planned = service.scheduleAll();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(fakes.bridge.callsStartingWith('schedule')).toEqual([]);
+    texts.next(ENGLISH);
+    texts.complete();
+    await planned;
+    expect(fakes.notifications.pendingList[0]).toMatchObject({ title: 'Tutorial title', body: 'Tutorial body' });
   });
 
   it('titles every reminder "Honeykey" on iOS', () => {
