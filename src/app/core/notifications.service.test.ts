@@ -28,6 +28,14 @@ const ENGLISH = {
   },
 };
 
+// A zone behind UTC, so a reminder timed by UTC instead of the phone's clock lands on another day.
+const zoneBefore = process.env['TZ'];
+process.env['TZ'] = 'America/Sao_Paulo';
+afterAll(() => {
+  if (zoneBefore === undefined) delete process.env['TZ'];
+  else process.env['TZ'] = zoneBefore;
+});
+
 /** Installed on 10 June 2026 at 22:30 local time: every expectation below is local wall-clock time. */
 const INSTALLED = new Date(2026, 5, 10, 22, 30);
 const installSeconds = Math.floor(INSTALLED.getTime() / 1000);
@@ -66,6 +74,7 @@ afterEach(() => vi.useRealTimers());
 describe('NotificationsService plan', () => {
   it('schedules the due reminders at their local times after a late-evening installation', async () => {
     const { fakes, service } = setUp();
+    expect(INSTALLED.toISOString()).toBe('2026-06-11T01:30:00.000Z');
     await service.scheduleAll();
     expect(plan(fakes)).toEqual([
       [1, new Date(2026, 5, 11, 8, 15).getTime()],
