@@ -88,6 +88,15 @@ describe('launch load on a first start', () => {
       ...Object.keys(defaultSettings()).map((key) => `fetch ${key}`),
       'fetch shortcuts',
     ]);
+    // One key at a time: the created analytics id is stored before the next key is asked for.
+    const calls = fakes.bridge.calls.map((c) => c.replace(/^(store matomo_id) ".+"$/, '$1 <id>'));
+    expect(calls.slice(calls.indexOf('fetch debug_mode'), calls.indexOf('fetch settings_version') + 1)).toEqual([
+      'fetch debug_mode',
+      'fetch settings_senddebuglog_timestamp',
+      'fetch matomo_id',
+      'store matomo_id <id>',
+      'fetch settings_version',
+    ]);
   });
 
   it('stores the first-start values in launch order', async () => {

@@ -127,16 +127,12 @@ export class GlobalMethodsProvider {
   }
 
   /**
-   * Reads every key the record holds when it begins, in record order. The reads are issued together
-   * and applied one after the other in that order; a read that failed ends the load at its key, so
-   * nothing behind it is applied or stored.
+   * Reads every key the record holds when it begins, in record order, one after the other: each key
+   * is applied before the next is fetched, so a read that fails ends the load at its key and nothing
+   * behind it is read, applied or stored.
    */
   async getSettings(): Promise<void> {
-    const keys = Object.keys(this.settings);
-    await this.applyInOrder(
-      keys.map((key) => this.suite.fetch(key)),
-      (value, i) => this.addSharedPrefToObject(keys[i], value),
-    );
+    for (const key of Object.keys(this.settings)) await this.keyValueFromSharedPrefToObject(key);
   }
 
   async keyValueFromSharedPrefToObject(key: string): Promise<void> {
@@ -182,11 +178,10 @@ export class GlobalMethodsProvider {
       return;
     }
     const codes = String(value).split(',');
-    const keys = codes.flatMap((code) => [`lang_config.${code}.autocorrection`, `lang_config.${code}.prediction`]);
-    await this.applyInOrder(
-      keys.map((key) => this.suite.fetch(key)),
-      (fetched, i) => this.addSharedPrefToObject(keys[i], fetched),
-    );
+    for (const code of codes) {
+      await this.keyValueFromSharedPrefToObject(`lang_config.${code}.autocorrection`);
+      await this.keyValueFromSharedPrefToObject(`lang_config.${code}.prediction`);
+    }
     this.settings['langs'] = codes;
     this.updateUILanguage();
   }
@@ -207,15 +202,12 @@ export class GlobalMethodsProvider {
     const value = await this.suite.fetch('shortcuts');
     this.vars.shortcuts = [];
     if (value === null || value === '') return;
-    const names = [...new Set(String(value).split(','))];
-    await this.applyInOrder(
-      names.map((name) => this.suite.fetch(`shortcut.${name}`)),
-      (phrase, i) => {
-        // A phrase the suite lacks stays absent, so a later store removes its key instead of writing "null".
-        const entry = phrase === null ? { shortcut: names[i] } : { shortcut: names[i], value: phrase };
-        this.vars.shortcuts.push(entry as Shortcut);
-      },
-    );
+    for (const name of new Set(String(value).split(','))) {
+      const phrase = await this.suite.fetch(`shortcut.${name}`);
+      // A phrase the suite lacks stays absent, so a later store removes its key instead of writing "null".
+      const entry = phrase === null ? { shortcut: name } : { shortcut: name, value: phrase };
+      this.vars.shortcuts.push(entry as Shortcut);
+    }
   }
 
   getUILanguage(): string {
@@ -255,19 +247,6 @@ export class GlobalMethodsProvider {
 
   trackABtests(): void {
     this.analytics.trackABtestGroup('HexagonLayoutABtest', this.getKeyboardLayoutABtestGroup());
-  }
-
-  /** Applies settled reads in order, stopping at the first that failed and passing its failure on. */
-  private async applyInOrder(
-    reads: Promise<Fetched>[],
-    apply: (value: Fetched, index: number) => void | Promise<void>,
-  ): Promise<void> {
-    const results = await Promise.allSettled(reads);
-    for (let i = 0; i < results.length; i++) {
-      const result = results[i];
-      if (result.status === 'rejected') throw result.reason;
-      await apply(result.value, i);
-    }
   }
 
   // ---------------------------------------------------------------- write-through

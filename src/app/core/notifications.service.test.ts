@@ -1,7 +1,8 @@
 import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { FakePlatform } from '../platform/testing';
 import { APP_CONFIG } from './app-config.token';
@@ -27,23 +28,32 @@ const ENGLISH = {
   },
 };
 
+// A zone behind UTC, so a reminder timed by UTC instead of the phone's clock lands on another day.
+const zoneBefore = process.env['TZ'];
+process.env['TZ'] = 'America/Sao_Paulo';
+afterAll(() => {
+  if (zoneBefore === undefined) delete process.env['TZ'];
+  else process.env['TZ'] = zoneBefore;
+});
+
 /** Installed on 10 June 2026 at 22:30 local time: every expectation below is local wall-clock time. */
 const INSTALLED = new Date(2026, 5, 10, 22, 30);
 const installSeconds = Math.floor(INSTALLED.getTime() / 1000);
 
-function setUp(platform: 'android' | 'ios' = 'android') {
+/** `texts`: the UI language's texts arrive through it, as from the app's translation files. */
+function setUp(platform: 'android' | 'ios' = 'android', texts?: Subject<object>) {
   const fakes = new FakePlatform();
   fakes.platform.name = platform;
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers(),
-      provideTranslateService(),
+      provideTranslateService(texts ? { loader: { provide: TranslateLoader, useValue: { getTranslation: () => texts } } } : {}),
       provideRouter([{ path: '**', component: BlankPage }]),
       { provide: APP_CONFIG, useValue: { ...environment, suggestionBoardUrl: 'https://ideas.test/board' } },
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', ENGLISH);
+  if (!texts) translate.setTranslation('en', ENGLISH);
   translate.use('en');
   const vars = TestBed.inject(GlobalVars);
   vars.setDefaults();
@@ -64,6 +74,7 @@ afterEach(() => vi.useRealTimers());
 describe('NotificationsService plan', () => {
   it('schedules the due reminders at their local times after a late-evening installation', async () => {
     const { fakes, service } = setUp();
+    expect(INSTALLED.toISOString()).toBe('2026-06-11T01:30:00.000Z');
     await service.scheduleAll();
     expect(plan(fakes)).toEqual([
       [1, new Date(2026, 5, 11, 8, 15).getTime()],
@@ -82,6 +93,18 @@ describe('NotificationsService plan', () => {
     expect(byId.get(7)).toMatchObject({ title: '', body: 'Help body', extra: { deeplink: '/content/tabs/help' } });
     expect(fakes.bridge.callsStartingWith('schedule')).toEqual(['schedule 6']);
     expect(fakes.notifications.tapHandlers.count).toBe(1);
+  });
+
+  it('waits for the texts of the UI language before planning', async () => {
+    const texts = new Subject<object>();
+    const { fakes, service } = setUp('android', texts);
+    const planned = service.scheduleAll();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(fakes.bridge.callsStartingWith('schedule')).toEqual([]);
+    texts.next(ENGLISH);
+    texts.complete();
+    await planned;
+    expect(fakes.notifications.pendingList[0]).toMatchObject({ title: 'Tutorial title', body: 'Tutorial body' });
   });
 
   it('titles every reminder "Honeykey" on iOS', () => {

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { Unsubscribe } from '../platform/app-info';
 import { BROWSER_OPENER } from '../platform/browser-opener';
 import { LOCAL_NOTIFICATIONS, NotificationExtra, PlannedNotification } from '../platform/local-notifications';
@@ -86,6 +87,8 @@ const TEXTS: Record<string, { androidTitle: string; androidBody: string; ios: st
   },
 };
 
+const TEXT_KEYS = Object.values(TEXTS).flatMap((keys) => [keys.androidTitle, keys.androidBody, keys.ios]);
+
 const DAY_MS = 86400000;
 
 /**
@@ -156,6 +159,9 @@ export class NotificationsService {
     if (!this.vars.settings['install_date']) return;
     await this.clearAll();
     try {
+      // The launch load plans while the UI language's texts are still on their way; a plan built
+      // before they arrive would show the reminders' keys instead of their texts.
+      await firstValueFrom(this.translate.get(TEXT_KEYS));
       const now = Date.now();
       const due = this.createNotifications().filter((n) => n.at.getTime() > now);
       if (due.length > 0) await this.notifications.schedule(due);
