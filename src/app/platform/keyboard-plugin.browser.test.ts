@@ -83,6 +83,9 @@ describe('BrowserKeyboardPlugin', () => {
     const resumed = vi.fn();
     lifecycle.onResume(resumed);
     const picked = plugin.showImePicker();
+    // The picker marks the keyboard in use, as the system's radio list does.
+    expect(systemScreen('sim-ime-option')?.getAttribute('aria-checked')).toBe('true');
+    expect(systemScreen('sim-ime-option-honeykey')?.getAttribute('aria-checked')).toBe('false');
     tap('sim-ime-option-honeykey');
     await picked;
     expect(systemScreen('sim-ime-picker')).toBeNull();
