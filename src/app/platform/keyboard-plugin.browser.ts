@@ -61,7 +61,9 @@ export class SimulatedKeyboardState {
 
   nameOf(id: string): string {
     if (id === this.phone.keyboard?.id) return this.phone.keyboard.name;
-    const system = Object.values(SYSTEM_KEYBOARDS).find((k) => k.id === id);
+    // The system writes a service inside its package in the short form ("pkg/.Class"), so the package tells.
+    const pkg = id.split('/')[0];
+    const system = Object.values(SYSTEM_KEYBOARDS).find((k) => k.id !== '' && k.id.split('/')[0] === pkg);
     return system?.name || id;
   }
 }
