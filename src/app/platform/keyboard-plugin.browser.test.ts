@@ -83,12 +83,22 @@ describe('BrowserKeyboardPlugin', () => {
     const resumed = vi.fn();
     lifecycle.onResume(resumed);
     const picked = plugin.showImePicker();
+    // The picker marks the keyboard in use, as the system's radio list does.
+    expect(systemScreen('sim-ime-option')?.getAttribute('aria-checked')).toBe('true');
+    expect(systemScreen('sim-ime-option-honeykey')?.getAttribute('aria-checked')).toBe('false');
     tap('sim-ime-option-honeykey');
     await picked;
     expect(systemScreen('sim-ime-picker')).toBeNull();
     expect(await plugin.getActiveKeyboard()).toBe(id);
     // The picker is a dialog over the app, not a screen that leaves it.
     expect(resumed).not.toHaveBeenCalled();
+  });
+
+  it.each([GBOARD, 'com.google.android.inputmethod.latin/.LatinIME'])('lists the system keyboard %s by its name', async (gboard) => {
+    setUpSimulatedPhone('android', { storage: { 'device:enabledKeyboards': `${gboard}:${OUR_IME}` } });
+    void TestBed.inject(KEYBOARD_PLUGIN).showImePicker();
+    expect(systemScreen('sim-ime-option')?.textContent).toBe('Gboard');
+    expect(systemScreen('sim-ime-option-honeykey')?.textContent).toBe('Honeykey');
   });
 
   it.each([

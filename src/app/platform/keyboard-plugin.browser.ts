@@ -8,10 +8,17 @@ import {
   SimulatedPhone,
   keyboardSuiteName,
   readStorage,
-  systemButton,
-  systemRow,
   writeStorage,
 } from './simulated-phone.browser';
+import {
+  systemBackButton,
+  systemDialogButtons,
+  systemDivider,
+  systemGroup,
+  systemRadio,
+  systemRow,
+  systemSwitch,
+} from './system-screens.browser';
 import { enterText, focusedField } from './dom';
 
 /** The simulated system's keyboard state, kept as plain text as the plugin answers it. */
@@ -54,7 +61,9 @@ export class SimulatedKeyboardState {
 
   nameOf(id: string): string {
     if (id === this.phone.keyboard?.id) return this.phone.keyboard.name;
-    const system = Object.values(SYSTEM_KEYBOARDS).find((k) => k.id === id);
+    // The system writes a service inside its package in the short form ("pkg/.Class"), so the package tells.
+    const pkg = id.split('/')[0];
+    const system = Object.values(SYSTEM_KEYBOARDS).find((k) => k.id !== '' && k.id.split('/')[0] === pkg);
     return system?.name || id;
   }
 }
@@ -80,62 +89,67 @@ export class BrowserKeyboardPlugin implements KeyboardPlugin {
 
   openImeSettings(): Promise<void> {
     if (this.phone.platform === 'web') return Promise.resolve();
-    return this.showKeyboardSettings('Settings › System › Keyboard › On-screen keyboard');
+    return this.showKeyboardSettings('On-screen keyboard', 'Settings › System › Keyboard');
   }
 
   openIosSettings(): Promise<void> {
     if (this.phone.platform === 'web') return Promise.resolve();
-    const name = this.phone.keyboard?.name ?? 'Honeykey';
-    return this.showKeyboardSettings(`Settings › ${name} › Keyboards`);
+    return this.showKeyboardSettings('Keyboards', `Settings › ${this.phone.keyboard?.name ?? 'Honeykey'}`);
   }
 
   showImePicker(): Promise<void> {
     if (this.phone.platform === 'web') return Promise.resolve();
     return this.phone.showSystemScreen(
-      { testId: 'sim-ime-picker', title: 'Choose input method (simulated)', subtitle: 'System dialog', leavesApp: false },
+      {
+        testId: 'sim-ime-picker',
+        title: 'Choose input method (simulated)',
+        heading: 'Choose input method',
+        look: 'dialog',
+        leavesApp: false,
+      },
       (body, close) => {
         const active = this.state.active();
         for (const id of this.state.enabledList()) {
           const ours = id === this.phone.keyboard?.id;
-          const option = systemButton(this.state.nameOf(id), ours ? 'sim-ime-option-honeykey' : 'sim-ime-option', () => {
+          const option = systemRadio(this.state.nameOf(id), ours ? 'sim-ime-option-honeykey' : 'sim-ime-option', id === active, () => {
             this.state.setActive(id);
             close();
           });
-          option.setAttribute('role', 'radio');
-          option.setAttribute('aria-checked', String(id === active));
           option.dataset['imeId'] = id;
-          body.append(systemRow('', option));
+          body.append(option);
         }
-        body.append(systemButton('Cancel', 'sim-picker-cancel', close));
+        body.append(systemDialogButtons('android', [{ label: 'Cancel', testId: 'sim-picker-cancel', onClick: close }]));
       },
     );
   }
 
-  private showKeyboardSettings(subtitle: string): Promise<void> {
+  /** The system's keyboard list (Android) or the app's keyboard page (iOS), where ours is switched on or off. */
+  private showKeyboardSettings(heading: string, subtitle: string): Promise<void> {
+    const platform = this.phone.platform;
+    const ours = this.phone.keyboard?.name ?? 'Honeykey';
     return this.phone.showSystemScreen(
-      { testId: 'sim-system-settings', title: 'System settings (simulated)', subtitle, leavesApp: true },
-      (body, close) => {
-        const toggle = document.createElement('button');
-        toggle.type = 'button';
-        toggle.dataset['testid'] = 'sim-keyboard-toggle';
-        toggle.setAttribute('role', 'switch');
-        const show = () => {
-          const on = this.state.ourKeyboardEnabled();
-          toggle.setAttribute('aria-checked', String(on));
-          toggle.textContent = on ? 'On' : 'Off';
-          toggle.style.cssText =
-            `font:inherit;min-width:56px;padding:6px 12px;border:0;border-radius:14px;cursor:pointer;` +
-            `background:${on ? '#1a73e8' : '#b0bec5'};color:#fff;`;
-        };
-        toggle.addEventListener('click', () => {
+      { testId: 'sim-system-settings', title: 'System settings (simulated)', heading, subtitle, look: 'page', leavesApp: true },
+      (body, close, bar) => {
+        const back = systemBackButton(platform, platform === 'ios' ? ours : 'Back to the app', 'sim-settings-close', close);
+        bar?.prepend(back);
+        const { group, list } = systemGroup(platform, platform === 'ios' ? 'Keyboards' : 'Manage on-screen keyboards');
+        // Android lists every installed keyboard; only ours can be switched in the simulation.
+        if (platform === 'android') {
+          for (const id of this.state.enabledList().filter((k) => k !== this.phone.keyboard?.id)) {
+            const other = systemSwitch(platform, this.state.nameOf(id), false);
+            other.show(true);
+            list.append(systemRow(platform, this.state.nameOf(id), other.element), systemDivider(platform));
+          }
+        }
+        const toggle = systemSwitch(platform, ours, true);
+        toggle.element.dataset['testid'] = 'sim-keyboard-toggle';
+        toggle.show(this.state.ourKeyboardEnabled());
+        toggle.element.addEventListener('click', () => {
           this.state.setOurKeyboardEnabled(!this.state.ourKeyboardEnabled());
-          show();
+          toggle.show(this.state.ourKeyboardEnabled());
         });
-        show();
-        const others = this.state.enabledList().filter((id) => id !== this.phone.keyboard?.id);
-        for (const id of others) body.append(systemRow(this.state.nameOf(id), document.createTextNode('On')));
-        body.append(systemRow(this.phone.keyboard?.name ?? 'Honeykey', toggle));
-        body.append(systemButton('Back to the app', 'sim-settings-close', close));
+        list.append(systemRow(platform, ours, toggle.element, platform === 'ios' ? undefined : 'Hexagonal keyboard'));
+        body.append(group);
       },
     );
   }

@@ -7,7 +7,8 @@ import {
   NotificationPermission,
   PlannedNotification,
 } from './local-notifications';
-import { DEVICE_KEYS, SimulatedPhone, WINDOW_EVENTS, readStorage, systemButton, writeStorage } from './simulated-phone.browser';
+import { DEVICE_KEYS, SimulatedPhone, WINDOW_EVENTS, readStorage, writeStorage } from './simulated-phone.browser';
+import { systemDialogButtons, systemText } from './system-screens.browser';
 
 const PERMISSIONS: readonly NotificationPermission[] = ['granted', 'denied', 'prompt', 'prompt-with-rationale'];
 
@@ -37,22 +38,33 @@ export class BrowserLocalNotifications implements LocalNotifications {
     // Once the user has answered, the system does not ask again.
     if (current === 'granted' || current === 'denied') return current;
     let answer: NotificationPermission = current;
+    const platform = this.phone.platform;
+    const app = this.phone.keyboard?.name ?? 'Honeykey';
+    const ios = platform === 'ios';
     await this.phone.showSystemScreen(
-      { testId: 'sim-notification-prompt', title: 'System prompt (simulated)', leavesApp: false },
+      {
+        testId: 'sim-notification-prompt',
+        title: 'System prompt (simulated)',
+        // Each system asks in its own words.
+        heading: ios ? `“${app}” Would Like to Send You Notifications` : `Allow ${app} to send you notifications?`,
+        look: 'dialog',
+        centred: true,
+        leavesApp: false,
+      },
       (body, close) => {
-        const question = document.createElement('p');
-        question.textContent = `Allow ${this.phone.keyboard?.name ?? 'Honeykey'} to send you notifications?`;
-        question.style.cssText = 'font-size:16px;margin:12px 0;';
         const decide = (value: NotificationPermission) => () => {
           answer = value;
           writeStorage(DEVICE_KEYS.notificationPermission, value);
           close();
         };
-        body.append(
-          question,
-          systemButton('Allow', 'sim-notification-allow', decide('granted')),
-          systemButton("Don't allow", 'sim-notification-deny', decide('denied')),
-        );
+        if (ios) {
+          body.append(
+            systemText(platform, 'Notifications may include alerts, sounds and icon badges. These can be configured in Settings.'),
+          );
+        }
+        const allow = { label: 'Allow', testId: 'sim-notification-allow', onClick: decide('granted'), primary: true };
+        const deny = { label: ios ? 'Don’t Allow' : 'Don’t allow', testId: 'sim-notification-deny', onClick: decide('denied') };
+        body.append(systemDialogButtons(platform, ios ? [deny, allow] : [allow, deny], !ios));
       },
     );
     return answer;

@@ -22,7 +22,6 @@ export class BrowserOnScreenKeyboard implements OnScreenKeyboard {
   }
 
   async hide(): Promise<void> {
-    const active = document.activeElement;
     asTextField(document.activeElement)?.blur();
   }
 

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { AppConfig } from '../../environments/app-config';
 import { APP_CONFIG } from '../core/app-config.token';
 import { PlatformName } from './platform-info';
+import { SystemScreenLook, systemFrame } from './system-screens.browser';
 
 /** localStorage items that hold the simulated phone's own state (plain text unless noted). */
 export const DEVICE_KEYS = {
@@ -99,10 +100,17 @@ export function keyboardSuiteName(config: AppConfig, platform: PlatformName): st
 }
 
 export interface SystemScreenOptions {
-  /** Test id of the whole sheet. */
+  /** Test id of the whole screen. */
   testId: string;
+  /** The caption that marks the screen as the simulated system's, e.g. "System settings (simulated)". */
   title: string;
+  /** The heading the system itself shows on the screen. */
+  heading: string;
   subtitle?: string;
+  /** A dialog whose heading is centred, as Android's permission prompts are. */
+  centred?: boolean;
+  /** A page covers the phone (the system's settings app); a dialog sits over the dimmed app. */
+  look: SystemScreenLook;
   /** A system screen in front of the app pauses it, and the app resumes when the screen closes. */
   leavesApp: boolean;
 }
@@ -130,81 +138,29 @@ export class SimulatedPhone {
   }
 
   /**
-   * Shows a system screen; `fill` draws its content and gets `close`. Resolves once the screen is closed
-   * (after the app's resume when the screen left the app). One system screen at a time: asking for another
-   * while one shows waits for the one showing.
+   * Shows a system screen; `fill` draws its content and gets `close` (and, on a page, its top bar for the
+   * back control). Resolves once the screen is closed (after the app's resume when the screen left the app).
+   * One system screen at a time: asking for another while one shows waits for the one showing.
    */
-  showSystemScreen(options: SystemScreenOptions, fill: (body: HTMLElement, close: () => void) => void): Promise<void> {
+  showSystemScreen(
+    options: SystemScreenOptions,
+    fill: (body: HTMLElement, close: () => void, bar: HTMLElement | null) => void,
+  ): Promise<void> {
     if (this.current) return this.current.closed;
-    const doc = document;
-    const backdrop = doc.createElement('div');
-    backdrop.dataset['testid'] = options.testId;
-    backdrop.setAttribute('role', 'dialog');
-    backdrop.setAttribute('aria-modal', 'true');
-    backdrop.setAttribute('aria-label', options.title);
-    backdrop.style.cssText =
-      'position:fixed;inset:0;z-index:2147483000;display:flex;align-items:flex-end;justify-content:center;' +
-      'background:rgba(0,0,0,0.55);font-family:system-ui,-apple-system,Roboto,sans-serif;color:#111;';
-    const panel = doc.createElement('div');
-    panel.style.cssText =
-      'width:100%;max-width:480px;max-height:90%;overflow:auto;background:#eceff1;border-radius:16px 16px 0 0;' +
-      'box-shadow:0 -4px 24px rgba(0,0,0,0.35);padding:0 0 16px;';
-    const band = doc.createElement('div');
-    band.style.cssText = 'background:#263238;color:#fff;padding:12px 16px;border-radius:16px 16px 0 0;';
-    const title = doc.createElement('h2');
-    title.dataset['testid'] = 'sim-title';
-    title.textContent = options.title;
-    title.style.cssText = 'margin:0;font-size:17px;font-weight:600;';
-    band.append(title);
-    if (options.subtitle) {
-      const subtitle = doc.createElement('div');
-      subtitle.textContent = options.subtitle;
-      subtitle.style.cssText = 'margin-top:4px;font-size:13px;opacity:0.8;';
-      band.append(subtitle);
-    }
-    const body = doc.createElement('div');
-    body.style.cssText = 'padding:8px 16px 0;';
-    panel.append(band, body);
-    backdrop.append(panel);
-
+    const frame = systemFrame(this.platform, options.look, options);
     let resolveClosed!: () => void;
     const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
     const close = () => {
-      if (this.current?.element !== backdrop) return;
+      if (this.current?.element !== frame.root) return;
       this.current = null;
-      backdrop.remove();
+      frame.root.remove();
       resolveClosed();
       if (options.leavesApp) this.resumed$.next();
     };
-    fill(body, close);
-    this.current = { element: backdrop, closed };
-    doc.body.append(backdrop);
+    fill(frame.body, close, frame.bar);
+    this.current = { element: frame.root, closed };
+    document.body.append(frame.root);
     if (options.leavesApp) this.paused$.next();
     return closed;
   }
-}
-
-/** A row of a system screen: a label and, on the right, what `control` holds. */
-export function systemRow(label: string, control?: Node): HTMLElement {
-  const row = document.createElement('div');
-  row.style.cssText =
-    'display:flex;align-items:center;justify-content:space-between;gap:12px;background:#fff;padding:12px;' +
-    'margin:8px 0;border-radius:10px;font-size:15px;';
-  const text = document.createElement('span');
-  text.textContent = label;
-  row.append(text);
-  if (control) row.append(control);
-  return row;
-}
-
-export function systemButton(label: string, testId: string, onClick: () => void): HTMLButtonElement {
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.dataset['testid'] = testId;
-  button.textContent = label;
-  button.style.cssText =
-    'font:inherit;font-size:15px;padding:10px 16px;margin:8px 8px 0 0;border:0;border-radius:20px;' +
-    'background:#1a73e8;color:#fff;cursor:pointer;';
-  button.addEventListener('click', onClick);
-  return button;
 }
