@@ -219,4 +219,12 @@ describe('NotificationsService taps', () => {
     expect(fakes.browser.opened).toEqual(['https://ideas.test/board/']);
     expect(TestBed.inject(Router).navigated).toBe(false);
   });
+
+  it('sends no event without an action for a tap that carries no reminder key', async () => {
+    const { fakes, service } = setUp();
+    await service.scheduleAll();
+    fakes.notifications.tap({ deeplink: 'https://ideas.test/board/' }, 99);
+    expect(fakes.analytics.requests).toEqual([]);
+    expect(fakes.browser.opened).toEqual(['https://ideas.test/board/']);
+  });
 });

@@ -172,7 +172,9 @@ export class NotificationsService {
   }
 
   private onTap(extra: NotificationExtra): void {
-    this.analytics.trackInteractionEvent('Push Notification', String(extra['trackingId'] ?? ''));
+    // A tap on a notification that is not one of our reminders carries no key: there is no event to name.
+    const trackingId = extra['trackingId'];
+    if (typeof trackingId === 'string' && trackingId !== '') this.analytics.trackInteractionEvent('Push Notification', trackingId);
     const deeplink = String(extra['deeplink'] ?? '');
     if (deeplink.startsWith('http')) {
       void this.browser.open(deeplink);
