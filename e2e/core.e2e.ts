@@ -1,29 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { ports } from '../playwright.config';
-import { phoneSetUp } from './phone';
+import { clearEndpointLog, endpointLog, phoneSetUp, suite, urls } from './phone';
 
-const endpoints = `http://127.0.0.1:${ports.endpoints}`;
-const standard = `http://127.0.0.1:${ports.standard}`;
-const SUITE = 'com.honeykey.app_preferences';
-
-interface LogEntry {
-  kind: string;
-  params?: Record<string, string>;
-}
+const { standard } = urls;
 
 test('a first start fills the suite, reports with the user id and plans translated reminders once allowed', async ({ page }) => {
-  await page.request.delete(`${endpoints}/__log`);
+  await clearEndpointLog();
   await phoneSetUp(page, { notifications: 'prompt' });
   await page.goto(`${standard}/?platform=android`);
   await expect(page).toHaveURL(`${standard}/enable-push-notifications`);
 
-  const suite = await page.evaluate((prefix) => {
-    const entries = Object.keys(localStorage)
-      .filter((key) => key.startsWith(`${prefix}:`))
-      .map((key) => [key.slice(prefix.length + 1), JSON.parse(localStorage.getItem(key)!)]);
-    return Object.fromEntries(entries);
-  }, SUITE);
-  expect(suite).toMatchObject({
+  const stored = await suite(page);
+  expect(stored).toMatchObject({
     langs: 'en',
     'lang_config.en.autocorrection': true,
     'lang_config.en.prediction': true,
@@ -35,9 +22,9 @@ test('a first start fills the suite, reports with the user id and plans translat
     optimizeDictionary: false,
     split2_customcharacters: `'"`,
   });
-  expect(suite['matomo_id']).toMatch(/^[0-9a-z]+$/);
-  expect(typeof suite['install_date']).toBe('number');
-  expect(['hexagon', 'hexagon_legacy']).toContain(suite['keyboardLayout']);
+  expect(stored['matomo_id']).toMatch(/^[0-9a-z]+$/);
+  expect(typeof stored['install_date']).toBe('number');
+  expect(['hexagon', 'hexagon_legacy']).toContain(stored['keyboardLayout']);
 
   const plan = () => page.evaluate(() => JSON.parse(localStorage.getItem('device:notifications') ?? '[]'));
   const translated = async () => {
@@ -57,16 +44,16 @@ test('a first start fills the suite, reports with the user id and plans translat
   await expect(page).toHaveURL(`${standard}/content/tabs/settings`);
   await translated();
 
-  const log = (await (await page.request.get(`${endpoints}/__log?kind=matomo`)).json()) as LogEntry[];
+  const log = await endpointLog('matomo');
   const views = log.map((entry) => entry.params ?? {}).filter((params) => params['action_name']);
   expect(views.map((params) => params['action_name'])).toEqual(['Push Notification screen', 'Settings_Page']);
   for (const params of views) {
     expect(params).toMatchObject({
-      uid: suite['matomo_id'],
+      uid: stored['matomo_id'],
       dimension1: expect.stringMatching(/^\S+ \(\S+\)$/),
       dimension3: '1',
       dimension4: '0',
-      dimension5: suite['firstAppVersion'],
+      dimension5: stored['firstAppVersion'],
     });
   }
 });

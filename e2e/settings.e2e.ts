@@ -1,29 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
-import { ports } from '../playwright.config';
-
-const ENDPOINTS = `http://127.0.0.1:${ports.endpoints}`;
-const SUITE = 'com.honeykey.app_preferences';
-const OUR_KEYBOARD = 'com.honeykey.app/com.honeykey.quib.Quib';
+import { clearEndpointLog, endpointLog, phoneSetUp, suiteValue } from './phone';
 
 // An Android 13 phone: the vibration-strength slider is the one for Android 10 and later.
 test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' });
 
-/** What the suite holds under a key, in the type the keyboard reads (the browser suite keeps JSON). */
-async function suiteValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(([suite, k]) => {
-    const raw = localStorage.getItem(`${suite}:${k}`);
-    return raw === null ? null : JSON.parse(raw);
-  }, [SUITE, key] as const);
-}
-
-interface LogEntry {
-  kind: string;
-  params?: Record<string, string>;
-}
-
 /** The "Settings" events the local analytics endpoint received for a key. */
 async function settingsEvents(key: string): Promise<Record<string, string>[]> {
-  const log = (await (await fetch(`${ENDPOINTS}/__log?kind=matomo`)).json()) as LogEntry[];
+  const log = await endpointLog('matomo');
   return log.map((e) => e.params ?? {}).filter((p) => p['e_c'] === 'Settings' && p['e_a'] === key);
 }
 
@@ -31,13 +14,8 @@ const row = (page: Page, id: string) => page.locator(`[data-row="${id}"]`);
 
 test.describe('the settings tab in the simulated phone', () => {
   test.beforeEach(async ({ page }) => {
-    await fetch(`${ENDPOINTS}/__log`, { method: 'DELETE' });
-    // The phone has our keyboard switched on and in use, and notifications already allowed.
-    await page.addInitScript((keyboard) => {
-      localStorage.setItem('device:enabledKeyboards', `com.google.android.inputmethod.latin/.LatinIME:${keyboard}`);
-      localStorage.setItem('device:activeKeyboard', keyboard);
-      localStorage.setItem('device:notificationPermission', 'granted');
-    }, OUR_KEYBOARD);
+    await clearEndpointLog();
+    await phoneSetUp(page);
     await page.goto('/?platform=android');
     await expect(page).toHaveURL(/\/content\/tabs\/settings$/);
     await expect(row(page, 'tapSound')).toBeVisible();

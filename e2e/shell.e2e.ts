@@ -1,19 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
-import { ports } from '../playwright.config';
-import { phoneSetUp } from './phone';
+import { clearEndpointLog, endpointLog, LogEntry, phoneSetUp, urls } from './phone';
 
-const endpoints = `http://127.0.0.1:${ports.endpoints}`;
-const standard = `http://127.0.0.1:${ports.standard}`;
-const offline = `http://127.0.0.1:${ports.offline}`;
-
-interface LogEntry {
-  kind: string;
-  path: string;
-  params?: Record<string, string>;
-  body?: unknown;
-}
-const endpointLog = async (page: Page): Promise<LogEntry[]> => (await page.request.get(`${endpoints}/__log`)).json();
-const clearLog = async (page: Page) => page.request.delete(`${endpoints}/__log`);
+const { standard, offline } = urls;
 
 /** What the phone does when a link to the app is opened. */
 const openLink = (page: Page, url: string) =>
@@ -47,7 +35,7 @@ test.describe('the tab shell', () => {
   test('a deep link raised in the page lands on its route with navigatedByDeeplink', async ({ page }) => {
     await page.goto(`${standard}/content/tabs/tutorial`);
     await expect(page.getByTestId('start-tutorial')).toBeVisible();
-    await clearLog(page);
+    await clearEndpointLog();
 
     await openLink(page, 'https://link.honeykey.app/settings');
     await expect(page).toHaveURL(`${standard}/content/tabs/settings;navigatedByDeeplink=true`);
@@ -56,7 +44,7 @@ test.describe('the tab shell', () => {
     await expect(page).toHaveURL(`${standard}/tutorial/enable-keyboard-android;goToTutorialAfterCompletion=true`);
 
     await expect
-      .poll(async () => (await endpointLog(page)).filter((e) => e.params?.['e_c'] === 'Deeplink').map((e) => e.params?.['e_a']))
+      .poll(async () => (await endpointLog()).filter((e) => e.params?.['e_c'] === 'Deeplink').map((e) => e.params?.['e_a']))
       .toEqual(['/settings', '/tutorial']);
   });
 
@@ -89,10 +77,10 @@ test('an error nothing catches reaches the error log once', async ({ page }) => 
   await phoneSetUp(page);
   await page.goto(`${standard}/content/tabs/tutorial`);
   await expect(page.getByTestId('start-tutorial')).toBeVisible();
-  await clearLog(page);
+  await clearEndpointLog();
   await page.evaluate(() => void Promise.reject(new Error('nobody awaited this')));
   await expect
-    .poll(async () => (await endpointLog(page)).filter((e) => e.kind === 'errorlog').map((e) => e.body))
+    .poll(async () => (await endpointLog()).filter((e) => e.kind === 'errorlog').map((e) => e.body))
     .toEqual([expect.objectContaining({ errorcategory: 'Global Error', data: expect.objectContaining({ message: 'nobody awaited this' }) })]);
 });
 
@@ -128,7 +116,7 @@ test.describe('the notification-permission page', () => {
 
 test('the offline edition sends nothing to the analytics or error-log endpoints during a whole session', async ({ page, context }) => {
   await phoneSetUp(page, { edition: 'offline', notifications: 'prompt' });
-  await clearLog(page);
+  await clearEndpointLog();
   await page.goto(`${offline}/`);
   // The question is still open, so the permission page comes first; "no, thanks" leads on to the settings.
   await expect(page).toHaveURL(`${offline}/enable-push-notifications`);
@@ -154,8 +142,8 @@ test('the offline edition sends nothing to the analytics or error-log endpoints 
   // The standard edition's first request marks the end of the offline session in the endpoint's log.
   await page.goto(`${standard}/content/tabs/tutorial`);
   const isMarker = (e: LogEntry) => e.kind === 'matomo' && !!e.params?.['url']?.startsWith('app://com.honeykey.app/');
-  await expect.poll(async () => (await endpointLog(page)).some(isMarker)).toBe(true);
-  const log = await endpointLog(page);
+  await expect.poll(async () => (await endpointLog()).some(isMarker)).toBe(true);
+  const log = await endpointLog();
   const duringOffline = log.slice(0, log.findIndex(isMarker));
   expect(duringOffline.filter((e) => e.kind === 'matomo' || e.kind === 'errorlog')).toEqual([]);
   expect(JSON.stringify(log)).not.toContain('com.honeykey.quib');

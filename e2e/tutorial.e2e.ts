@@ -1,16 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
-import { phoneSetUp } from './phone';
-
-/** What the simulated phone's suite holds under a key, as the app stored it (JSON), or null. */
-async function suiteValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    for (let i = 0; i < localStorage.length; i++) {
-      const name = localStorage.key(i)!;
-      if (name.endsWith(`:${k}`) && !name.startsWith('device:')) return JSON.parse(localStorage.getItem(name)!);
-    }
-    return null;
-  }, key);
-}
+import { expect, test } from '@playwright/test';
+import { phoneSetUp, suites, suiteValue } from './phone';
 
 test.describe('the tutorial in the simulated phone', () => {
   test('Android: switch the keyboard on, pick it, and reach the settings tab', async ({ page }) => {
@@ -57,7 +46,7 @@ test.describe('the tutorial in the simulated phone', () => {
     // The typing check: the field gets the focus and the keyboard extension enters the marker.
     await expect(page.getByTestId('ios-slide-2')).not.toHaveAttribute('aria-hidden', 'true');
     await expect(page).toHaveURL(/\/tutorial\/get-started-2$/);
-    expect(await suiteValue(page, 'tutorialMode_keyboardcheck_ts')).toBe(0);
+    expect(await suiteValue(page, 'tutorialMode_keyboardcheck_ts', suites.ios)).toBe(0);
   });
 
   test('the end page opens the typing game in a new tab, marked as coming from the tutorial', async ({ page, context }) => {

@@ -4,28 +4,17 @@
 // profile, printed beside the initial JavaScript size after gzip.
 // Usage: node scripts/bench-coldstart.mjs [runs, default 7]   (builds the edition first when it is missing)
 import { chromium } from '@playwright/test';
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { initialBundle, kB } from './check-bundle.mjs';
+import { chromiumArgs, chromiumPath, phoneViewport, ports } from './browser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist/app/browser');
 const runs = Number(process.argv[2] ?? 7);
-const port = 4390 + Number(process.env.HK_E2E_PORT_OFFSET ?? 0);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-}
+const port = ports.coldstart;
 
 async function waitForServer(url) {
   for (let i = 0; i < 100; i++) {
@@ -57,12 +46,9 @@ try {
   const executablePath = chromiumPath();
   const times = [];
   for (let i = 0; i < runs; i++) {
-    const browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    const browser = await chromium.launch({ executablePath, args: chromiumArgs });
     try {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const page = await browser.newPage({ viewport: phoneViewport });
       // A phone whose keyboard is set up and whose notification question is answered: the app opens on
       // the tab shell, as it does for a returning user.
       await page.addInitScript(() => {
