@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
-import { BROWSER_OPENER, PLATFORM_INFO } from '../../platform';
+import { PLATFORM_INFO } from '../../platform';
 import { withMatrixParams } from '../navigation';
 import { LottieAnimation, LottieComponent, LottieOptions } from '../shared/lottie/lottie.component';
 import { ToolbarComponent } from '../shared/toolbar/toolbar.component';
@@ -22,7 +22,6 @@ import { TypingGame } from './typing-game';
 export class TutorialPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly platform = inject(PLATFORM_INFO);
-  private readonly browser = inject(BROWSER_OPENER);
   private readonly vars = inject(GlobalVars);
   private readonly methods = inject(GlobalMethodsProvider);
   private readonly analytics = inject(AnalyticsProvider);
@@ -75,9 +74,7 @@ export class TutorialPage implements OnDestroy {
 
   async openBrowserGame(): Promise<void> {
     this.analytics.trackPageEvent('Game - Tab');
-    await this.browser.open(this.getGameUrl());
-    this.vars.settings['gameStarted'] = true;
-    this.methods.syncSpecificToPrefs('gameStarted');
+    await this.typingGame.open();
   }
 
   getGameUrl(): string {
