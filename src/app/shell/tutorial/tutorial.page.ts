@@ -4,11 +4,11 @@ import { IonButton, IonCard, IonContent, IonItem, IonLabel, IonList, IonListHead
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
-import { GlobalVars } from '../../core/settings/global-vars';
 import { PLATFORM_INFO } from '../../platform';
 import { withMatrixParams } from '../navigation';
 import { LottieAnimation, LottieComponent, LottieOptions } from '../shared/lottie/lottie.component';
 import { ToolbarComponent } from '../shared/toolbar/toolbar.component';
+import { TutorialMode } from '../../tutorial/tutorial-flow';
 import { TypingGame } from './typing-game';
 
 /** The tutorial tab, and the game tab, whose every entry opens the typing game in the browser. */
@@ -22,10 +22,10 @@ import { TypingGame } from './typing-game';
 export class TutorialPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly platform = inject(PLATFORM_INFO);
-  private readonly vars = inject(GlobalVars);
   private readonly methods = inject(GlobalMethodsProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly typingGame = inject(TypingGame);
+  private readonly tutorialMode = inject(TutorialMode);
   private readonly errors = inject(ErrorHandler);
 
   protected readonly options: LottieOptions = {
@@ -37,8 +37,7 @@ export class TutorialPage implements OnDestroy {
   readonly anims: LottieAnimation[] = [];
 
   ionViewWillEnter(): void {
-    this.vars.quibConfig.inTutorial = false;
-    this.methods.setTutorialMode(false);
+    this.tutorialMode.switchOff();
     for (const anim of this.anims) anim.play();
     if (this.router.url.startsWith('/content/tabs/game')) {
       // The page finishes its entry while the browser opens; a failure to open is the app's error.
