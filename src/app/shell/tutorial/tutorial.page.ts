@@ -8,6 +8,7 @@ import { PLATFORM_INFO } from '../../platform';
 import { withMatrixParams } from '../navigation';
 import { LottieAnimation, LottieComponent, LottieOptions } from '../shared/lottie/lottie.component';
 import { ToolbarComponent } from '../shared/toolbar/toolbar.component';
+import { TUTORIAL_RENDERER_SETTINGS } from '../../tutorial/tutorial-animations';
 import { TutorialMode } from '../../tutorial/tutorial-flow';
 import { TypingGame } from './typing-game';
 
@@ -32,7 +33,7 @@ export class TutorialPage implements OnDestroy {
     path: 'assets/animations/pew_rocket.json',
     loop: true,
     autoplay: true,
-    rendererSettings: { filterSize: { width: '200%', height: '200%', x: '-50%', y: '-50%' } },
+    rendererSettings: TUTORIAL_RENDERER_SETTINGS,
   };
   readonly anims: LottieAnimation[] = [];
 
