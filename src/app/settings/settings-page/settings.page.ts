@@ -223,7 +223,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   onSendDebugClick(): void {
-    this.vars.settings['settings_senddebuglog_timestamp'] = Math.floor(Date.now() / 1000);
+    this.vars.settings['settings_senddebuglog_timestamp'] = this.methods.getUnixtimeStamp();
     this.methods.syncSpecificToPrefs('settings_senddebuglog_timestamp');
   }
 
@@ -360,7 +360,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     const settings = this.vars.settings;
     settings['hasRated'] = true;
     settings['ratingCounter'] = Number(settings['ratingCounter'] ?? 0) + 1;
-    settings['lastRatingDate'] = Math.floor(Date.now() / 1000);
+    settings['lastRatingDate'] = this.methods.getUnixtimeStamp();
     this.methods.syncSpecificToPrefs('hasRated');
     this.methods.syncSpecificToPrefs('ratingCounter');
     this.methods.syncSpecificToPrefs('lastRatingDate');

@@ -7,7 +7,7 @@ import { t } from '../../core/i18n/t';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
-import { BROWSER_OPENER, PLATFORM_INFO } from '../../platform';
+import { PLATFORM_INFO } from '../../platform';
 import { TypingGame } from '../../shell/tutorial/typing-game';
 import { CardComponent } from '../../shell/shared/card/card.component';
 import { LottieAnimation, LottieComponent, LottieOptions } from '../../shell/shared/lottie/lottie.component';
@@ -31,7 +31,6 @@ export class WelcomeComponent implements AfterViewInit, OnDestroy {
   private readonly analytics = inject(AnalyticsProvider);
   private readonly router = inject(Router);
   private readonly platform = inject(PLATFORM_INFO);
-  private readonly browser = inject(BROWSER_OPENER);
   private readonly typingGame = inject(TypingGame);
 
   /** Onboarding was complete already when the card was created; never changes afterwards. */
@@ -111,10 +110,8 @@ export class WelcomeComponent implements AfterViewInit, OnDestroy {
 
   async onGameClick(): Promise<void> {
     this.analytics.trackPageEvent('Game - Welcome component');
-    await this.browser.open(this.getGameUrl());
-    this.vars.settings['gameStarted'] = true;
-    // Its change event recomputes the progress.
-    this.methods.syncSpecificToPrefs('gameStarted');
+    // The store's change event recomputes the progress.
+    await this.typingGame.open({ tutorial: true });
   }
 
   getGameUrl(): string {

@@ -67,7 +67,7 @@ export class EnablePushNotificationsPage implements OnDestroy {
 
   /** Either answer holds the page back for its whole period. */
   private stamp(): void {
-    this.vars.settings[STAMP_KEY] = Math.floor(Date.now() / 1000);
+    this.vars.settings[STAMP_KEY] = this.methods.getUnixtimeStamp();
     this.methods.syncSpecificToPrefs(STAMP_KEY);
   }
 }

@@ -4,11 +4,12 @@ import { IonButton, IonCard, IonContent, IonItem, IonLabel, IonList, IonListHead
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
-import { GlobalVars } from '../../core/settings/global-vars';
-import { BROWSER_OPENER, PLATFORM_INFO } from '../../platform';
+import { PLATFORM_INFO } from '../../platform';
 import { withMatrixParams } from '../navigation';
 import { LottieAnimation, LottieComponent, LottieOptions } from '../shared/lottie/lottie.component';
 import { ToolbarComponent } from '../shared/toolbar/toolbar.component';
+import { TUTORIAL_RENDERER_SETTINGS } from '../../tutorial/tutorial-animations';
+import { TutorialMode } from '../../tutorial/tutorial-flow';
 import { TypingGame } from './typing-game';
 
 /** The tutorial tab, and the game tab, whose every entry opens the typing game in the browser. */
@@ -22,24 +23,22 @@ import { TypingGame } from './typing-game';
 export class TutorialPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly platform = inject(PLATFORM_INFO);
-  private readonly browser = inject(BROWSER_OPENER);
-  private readonly vars = inject(GlobalVars);
   private readonly methods = inject(GlobalMethodsProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly typingGame = inject(TypingGame);
+  private readonly tutorialMode = inject(TutorialMode);
   private readonly errors = inject(ErrorHandler);
 
   protected readonly options: LottieOptions = {
     path: 'assets/animations/pew_rocket.json',
     loop: true,
     autoplay: true,
-    rendererSettings: { filterSize: { width: '200%', height: '200%', x: '-50%', y: '-50%' } },
+    rendererSettings: TUTORIAL_RENDERER_SETTINGS,
   };
   readonly anims: LottieAnimation[] = [];
 
   ionViewWillEnter(): void {
-    this.vars.quibConfig.inTutorial = false;
-    this.methods.setTutorialMode(false);
+    this.tutorialMode.switchOff();
     for (const anim of this.anims) anim.play();
     if (this.router.url.startsWith('/content/tabs/game')) {
       // The page finishes its entry while the browser opens; a failure to open is the app's error.
@@ -75,9 +74,7 @@ export class TutorialPage implements OnDestroy {
 
   async openBrowserGame(): Promise<void> {
     this.analytics.trackPageEvent('Game - Tab');
-    await this.browser.open(this.getGameUrl());
-    this.vars.settings['gameStarted'] = true;
-    this.methods.syncSpecificToPrefs('gameStarted');
+    await this.typingGame.open();
   }
 
   getGameUrl(): string {

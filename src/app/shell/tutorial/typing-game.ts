@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from '../../core/app-config.token';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
-import { PLATFORM_INFO, PlatformName } from '../../platform';
+import { BROWSER_OPENER, PLATFORM_INFO, PlatformName } from '../../platform';
 
 export interface TypingGameFacts {
   /** The game's HTTPS address, whose path is "/". */
@@ -31,13 +31,14 @@ function appParam(platform: PlatformName, offline: boolean): string {
   return 'android';
 }
 
-/** Builds the typing game's address from the running app's facts. */
+/** The typing game of the running app: its address, and opening it. */
 @Injectable({ providedIn: 'root' })
 export class TypingGame {
   private readonly config = inject(APP_CONFIG);
   private readonly vars = inject(GlobalVars);
   private readonly methods = inject(GlobalMethodsProvider);
   private readonly platform = inject(PLATFORM_INFO);
+  private readonly browser = inject(BROWSER_OPENER);
 
   /** `tutorial` marks an address opened from the welcome card or the tutorial's last page. */
   url(options: { tutorial?: boolean } = {}): string {
@@ -49,5 +50,12 @@ export class TypingGame {
       platform: this.platform.platform(),
       offline: this.methods.isHoneykeyOffline(),
     });
+  }
+
+  /** Opens the game in the browser; once it is open, the game counts as started. */
+  async open(options: { tutorial?: boolean } = {}): Promise<void> {
+    await this.browser.open(this.url(options));
+    this.vars.settings['gameStarted'] = true;
+    this.methods.syncSpecificToPrefs('gameStarted');
   }
 }

@@ -3,9 +3,7 @@ import { Router } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
-import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
-import { BROWSER_OPENER } from '../../platform';
 import { TypingGame } from '../../shell/tutorial/typing-game';
 import { SETTINGS_TAB, TutorialMode } from '../tutorial-flow';
 import { TUTORIAL_MISSIONS } from '../tutorial-missions';
@@ -20,9 +18,7 @@ import { TUTORIAL_MISSIONS } from '../tutorial-missions';
 })
 export class Tutorial_10GetstartedPage {
   private readonly globalVars = inject(GlobalVars);
-  private readonly globalMethods = inject(GlobalMethodsProvider);
   private readonly analytics = inject(AnalyticsProvider);
-  private readonly browser = inject(BROWSER_OPENER);
   private readonly typingGame = inject(TypingGame);
   private readonly router = inject(Router);
   private readonly tutorialMode = inject(TutorialMode);
@@ -47,9 +43,7 @@ export class Tutorial_10GetstartedPage {
 
   async openBrowserGame(): Promise<void> {
     this.analytics.trackPageEvent('Game - Tutorial');
-    await this.browser.open(this.getGameUrl());
-    this.globalVars.settings['gameStarted'] = true;
-    this.globalMethods.syncSpecificToPrefs('gameStarted');
+    await this.typingGame.open({ tutorial: true });
   }
 
   closeTutorial(): void {

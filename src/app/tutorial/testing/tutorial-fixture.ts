@@ -2,25 +2,15 @@ import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { AppConfig } from '../../../environments/app-config';
-import { environment } from '../../../environments/environment';
-import { APP_CONFIG } from '../../core/app-config.token';
-import { GlobalMethodsProvider } from '../../core/global-methods.provider';
-import { GlobalVars } from '../../core/settings/global-vars';
 import { LOTTIE_PLAYER, LottieAnimation, LottiePlayer } from '../../shell/shared/lottie/lottie.component';
-import { PlatformName } from '../../platform';
-import { FakePlatform } from '../../platform/testing';
+import { clearLogs, fakeApp, FakeAppOptions } from '../../shell/testing/shell-fixture';
 import { tutorialCompleteRoutes, tutorialRoutes } from '../tutorial.routes';
 
 /** Whatever lies outside the tutorial: the tests only read where the page went. */
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '<p>elsewhere</p>' })
 class ElsewherePage {}
 
-export interface TutorialFixtureOptions {
-  platform?: PlatformName;
-  edition?: AppConfig['edition'];
-}
+export type TutorialFixtureOptions = Pick<FakeAppOptions, 'platform' | 'edition'>;
 
 /** Ionic's page hooks, which the plain outlet of the test harness does not call. */
 export interface IonicPage {
@@ -35,7 +25,6 @@ export interface IonicPage {
  * record loaded by the launch load, so write-throughs reach the fake suite.
  */
 export async function setUpTutorial(options: TutorialFixtureOptions = {}) {
-  const edition = options.edition ?? 'standard';
   const animations: string[] = [];
   const animation: LottieAnimation = {
     play: () => animations.push('play'),
@@ -45,14 +34,11 @@ export async function setUpTutorial(options: TutorialFixtureOptions = {}) {
     destroy: () => animations.push('destroy'),
   };
   const player: LottiePlayer = { loadAnimation: () => animation };
-  const fakes = new FakePlatform();
-  fakes.platform.name = options.platform ?? 'android';
-  const config: AppConfig = { ...environment, edition, typingGameUrl: 'https://game.test/' };
-  TestBed.configureTestingModule({
+  // The launch load as the app runs it: the suite is open and the record loaded before any page shows.
+  const { fakes, config, vars } = await fakeApp({
+    ...options,
+    config: { typingGameUrl: 'https://game.test/' },
     providers: [
-      ...fakes.providers(),
-      { provide: APP_CONFIG, useValue: config },
-      provideTranslateService({ fallbackLang: 'en' }),
       { provide: LOTTIE_PLAYER, useValue: () => Promise.resolve(player) },
       provideRouter([
         { path: 'tutorial', children: tutorialRoutes },
@@ -61,12 +47,7 @@ export async function setUpTutorial(options: TutorialFixtureOptions = {}) {
       ]),
     ],
   });
-  fakes.app.info.id = edition === 'offline' ? config.offlinePackageId : config.standardPackageId;
-  const vars = TestBed.inject(GlobalVars);
-  // The launch load as the app runs it: the suite is open and the record loaded before any page shows.
-  await TestBed.inject(GlobalMethodsProvider).startInitializePreferences();
-  fakes.bridge.calls.length = 0;
-  fakes.analytics.sent.length = 0;
+  clearLogs(fakes);
   // Load every page beforehand: a first lazy load takes real time, which fake clocks never give.
   await Promise.all([...tutorialRoutes, ...tutorialCompleteRoutes].map((route) => route.loadComponent?.()));
   const router = TestBed.inject(Router);
