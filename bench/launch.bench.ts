@@ -12,7 +12,7 @@ import { GlobalMethodsProvider } from '../src/app/core/global-methods.provider';
 import { defaultSettings } from '../src/app/core/settings/defaults';
 import { StoredValue } from '../src/app/platform/preference-suite';
 import { PlannedNotification } from '../src/app/platform/local-notifications';
-import { FakePlatform, FakePreferenceSuite } from '../src/app/platform/testing';
+import { FakePlatform } from '../src/app/platform/testing';
 
 export interface LaunchFigures {
   start: 'first' | 'warm';
@@ -97,7 +97,7 @@ async function launch(latencyMs: number, seed: Seed | null): Promise<{ figures: 
 async function bareReads(latencyMs: number, seed: Seed | null): Promise<number> {
   const fakes = new FakePlatform();
   fakes.bridge.latencyMs = latencyMs;
-  const suite: FakePreferenceSuite = fakes.suite;
+  const suite = fakes.suite;
   if (seed) for (const [name, values] of seed.suite) suite.suites.set(name, new Map(values));
   const keys = Object.keys(defaultSettings());
   const started = performance.now();

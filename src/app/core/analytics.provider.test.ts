@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakePlatform } from '../platform/testing';
+import { FakePlatform, settle } from '../platform/testing';
 import { environment } from '../../environments/environment';
 import { AnalyticsProvider } from './analytics.provider';
 import { APP_CONFIG } from './app-config.token';
@@ -21,11 +21,6 @@ function setUp(...args: [packageName?: string]) {
   vars.packageName = packageName;
   return { fakes, vars, analytics: TestBed.inject(AnalyticsProvider) };
 }
-
-/** Lets the posts' and transport's answers arrive (they are promise chains, no timers). */
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 const eventOf = (r: Record<string, string>) => [r['e_c'], r['e_a'], r['e_n']];
 

@@ -4,6 +4,7 @@ import { JSON_POST } from '../platform/json-post';
 import { APP_CONFIG } from './app-config.token';
 import { toJsonData } from './analytics/json-data';
 import { MatomoClient } from './analytics/matomo-client';
+import { isOfflinePackage } from './methods/identity';
 import { GlobalVars } from './settings/global-vars';
 
 export interface TrackOptions {
@@ -29,8 +30,7 @@ export class AnalyticsProvider {
   private readonly tracker = new MatomoClient(inject(ANALYTICS_TRANSPORT), this.config.analyticsTrackerConfig);
 
   isOfflineMode(): boolean {
-    const packageName = this.vars.packageName;
-    return !packageName || this.vars.settings['settings_offlinemode'] === true || packageName.includes('quib');
+    return isOfflinePackage(this.vars.packageName) || this.vars.settings['settings_offlinemode'] === true;
   }
 
   async initializeAnalytics(): Promise<void> {

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { UI_LANGUAGES } from './settings/catalogues';
 
 const DIR = join(process.cwd(), 'src/assets/animations');
-const UI_LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'pt', 'da', 'nl', 'sv'];
 const PER_LANGUAGE = ['006-w', '006-o', '010-Umlaut', '014-UmlautKomplex', '008-Tap', '008-SwipeUp', '008-LongPress', '016-LongPressSwipe', '011'];
 
 interface Layer {

@@ -5,7 +5,7 @@ import { AppConfig } from '../../environments/app-config';
 import { environment } from '../../environments/environment';
 import { environment as offlineEnvironment } from '../../environments/environment.offline';
 import { PlatformName } from '../platform';
-import { FakePlatform } from '../platform/testing';
+import { FakePlatform, settle } from '../platform/testing';
 import { APP_CONFIG } from './app-config.token';
 import { GlobalMethodsProvider } from './global-methods.provider';
 import { GlobalVars } from './settings/global-vars';
@@ -52,10 +52,6 @@ function setUp(platform: PlatformName, packageName: string | undefined, config: 
   return { fakes, methods, vars, alerts };
 }
 
-/** Lets the stores, posts and re-plans still running finish: they are promise chains, no timers. */
-const settle = async () => {
-  for (let i = 0; i < 100; i++) await Promise.resolve();
-};
 const opened = (fakes: FakePlatform) =>
   fakes.bridge.calls.filter((c) => ['openImeSettings', 'showImePicker', 'openIosSettings'].includes(c));
 

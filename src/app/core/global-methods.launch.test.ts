@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { PlatformName, StoredValue } from '../platform';
-import { FakePlatform } from '../platform/testing';
+import { FakePlatform, settle, storeCall as store } from '../platform/testing';
 import { APP_CONFIG } from './app-config.token';
 import { GlobalMethodsProvider } from './global-methods.provider';
 import { provideLaunchLoad } from './launch';
@@ -13,12 +13,6 @@ import { GlobalVars } from './settings/global-vars';
 /** 2026-03-01 10:00:01 UTC: an odd second, so a first start lands in the "hexagon_legacy" group. */
 const NOW_S = Date.UTC(2026, 2, 1, 10, 0, 1) / 1000;
 const DAY_S = 86400;
-
-const store = (key: string, value: StoredValue) => `store ${key} ${JSON.stringify(value)}`;
-/** Lets the stores, posts and re-plans still running finish: they are promise chains, no timers. */
-const settle = async () => {
-  for (let i = 0; i < 100; i++) await Promise.resolve();
-};
 
 interface Start {
   stored?: Record<string, StoredValue>;

@@ -1,19 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
-import { StoredValue } from '../platform';
-import { FakePlatform } from '../platform/testing';
+import { FakePlatform, settle, storeCall as store } from '../platform/testing';
 import { APP_CONFIG } from './app-config.token';
 import { GlobalMethodsProvider } from './global-methods.provider';
 import { GlobalVars } from './settings/global-vars';
 import { SettingValue } from './settings/settings.types';
 
 const NOW_S = Date.UTC(2026, 2, 1, 10, 0, 0) / 1000;
-const store = (key: string, value: StoredValue) => `store ${key} ${JSON.stringify(value)}`;
-/** Lets the stores, posts and re-plans still running finish: they are promise chains, no timers. */
-const settle = async () => {
-  for (let i = 0; i < 100; i++) await Promise.resolve();
-};
 const SPLIT2 = `'"`;
 
 function setUp() {

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { FakePlatform } from '../platform/testing';
+import { FakePlatform, settle } from '../platform/testing';
 import { APP_CONFIG } from './app-config.token';
 import { NotificationsService } from './notifications.service';
 import { GlobalVars } from './settings/global-vars';
@@ -99,7 +99,7 @@ describe('NotificationsService plan', () => {
     const texts = new Subject<object>();
     const { fakes, service } = setUp('android', texts);
     const planned = service.scheduleAll();
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await settle();
     expect(fakes.bridge.callsStartingWith('schedule')).toEqual([]);
     texts.next(ENGLISH);
     texts.complete();

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { version } from '../../../package.json';
 import { AppInfo, AppInformation, Unsubscribe } from './app-info';
 import { listen } from './dom';
-import { SimulatedPhone, WINDOW_EVENTS } from './simulated-phone.browser';
+import { SimulatedPhone, WINDOW_EVENTS, editionPackageId } from './simulated-phone.browser';
 
 /** The edition's facts from its configuration; deep links arrive as `hk:open-url` window events. */
 @Injectable()
@@ -13,7 +13,7 @@ export class BrowserAppInfo implements AppInfo {
   async getInfo(): Promise<AppInformation> {
     const offline = this.config.edition === 'offline';
     return {
-      id: offline ? this.config.offlinePackageId : this.config.standardPackageId,
+      id: editionPackageId(this.config),
       name: offline ? 'Honeykey Offline' : 'Honeykey',
       version,
       build: this.config.buildNumber,

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AppConfig } from '../../environments/app-config';
 import { APP_CONFIG } from '../core/app-config.token';
+import { suiteName } from '../core/methods/identity';
 import { PlatformName } from './platform-info';
 import { SystemScreenLook, systemFrame } from './system-screens.browser';
 
@@ -75,11 +76,16 @@ export interface KeyboardIdentity {
   name: string;
 }
 
+/** The package identifier of the edition this build is. */
+export function editionPackageId(config: AppConfig): string {
+  return config.edition === 'offline' ? config.offlinePackageId : config.standardPackageId;
+}
+
 export function keyboardIdentity(config: AppConfig, platform: PlatformName): KeyboardIdentity | null {
   const offline = config.edition === 'offline';
   const name = offline ? 'Honeykey Offline' : 'Honeykey';
   if (platform === 'android') {
-    const pkg = offline ? config.offlinePackageId : config.standardPackageId;
+    const pkg = editionPackageId(config);
     const cls = config.keyboardServiceClass;
     // The system shortens a service class inside the package to ".Class".
     const id = cls.startsWith(`${pkg}.`) ? `${pkg}/${cls.slice(pkg.length)}` : `${pkg}/${cls}`;
@@ -92,11 +98,9 @@ export function keyboardIdentity(config: AppConfig, platform: PlatformName): Key
   return null;
 }
 
-/** The preference suite the keyboard of this edition reads on the simulated platform. */
+/** The preference suite the keyboard of this edition reads on the simulated platform: the one the launch load opens. */
 export function keyboardSuiteName(config: AppConfig, platform: PlatformName): string {
-  const offline = config.edition === 'offline';
-  if (platform === 'ios') return offline ? 'group.quibkeyboard.sharedsettings' : 'group.honeykey.sharedsettings';
-  return `${offline ? config.offlinePackageId : config.standardPackageId}_preferences`;
+  return suiteName(config, platform, editionPackageId(config));
 }
 
 export interface SystemScreenOptions {

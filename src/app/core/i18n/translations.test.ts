@@ -5,12 +5,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { getValue, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { UI_LANGUAGES } from '../settings/catalogues';
 import { provideTranslations } from './translations';
 
 const ROOT = process.cwd();
 const APP_DIR = join(ROOT, 'src/app');
 const I18N_DIR = join(ROOT, 'src/assets/i18n');
-const LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'pt', 'da', 'nl', 'sv'];
 
 // A key is a plain literal: quotes of one kind, no line break and no
 // `${`, so interpolated or composed keys are never taken for keys (those go
@@ -110,7 +110,7 @@ describe('key scanner', () => {
 });
 
 describe('translation files', () => {
-  const files = Object.fromEntries(LANGUAGES.map((lang) => [lang, readLanguage(lang)]));
+  const files = Object.fromEntries(UI_LANGUAGES.map((lang) => [lang, readLanguage(lang)]));
 
   it('hold every key the app uses, in all nine languages', () => {
     const used = new Map<string, string>();
@@ -121,7 +121,7 @@ describe('translation files', () => {
     }
     const problems: string[] = [];
     for (const [key, file] of used) {
-      for (const lang of LANGUAGES) {
+      for (const lang of UI_LANGUAGES) {
         // The lookup the app uses: "a.b.c" walks nested objects.
         if (typeof getValue(files[lang], key) !== 'string') {
           problems.push(`"${key}" (used in ${file}) is missing from ${lang}.json`);
@@ -134,7 +134,7 @@ describe('translation files', () => {
   it('all have the same keys as en.json and no empty text', () => {
     const english = new Set(leaves(files['en']).map(([key]) => key));
     const problems: string[] = [];
-    for (const lang of LANGUAGES) {
+    for (const lang of UI_LANGUAGES) {
       const entries = leaves(files[lang]);
       const keys = new Set(entries.map(([key]) => key));
       for (const key of english) if (!keys.has(key)) problems.push(`${lang}.json lacks "${key}"`);

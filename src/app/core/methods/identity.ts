@@ -34,5 +34,5 @@ export function keyboardId(config: AppConfig, platform: PlatformName, packageNam
 
 /** Only a keyboard we know can be ours: no identifier on either side never counts as a match. */
 export function isOurKeyboard(active: string | null | undefined, ours: string | undefined): boolean {
-  return ours !== undefined && active !== undefined && active !== null && active === ours;
+  return ours !== undefined && active === ours;
 }

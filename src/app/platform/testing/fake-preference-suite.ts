@@ -1,6 +1,11 @@
 import { PreferenceSuite, StoredValue } from '../preference-suite';
 import { FakeBridge } from './fake-bridge';
 
+/** How the call log shows a store: the key and the value in JSON. */
+export function storeCall(key: string, value: StoredValue): string {
+  return `store ${key} ${JSON.stringify(value)}`;
+}
+
 /**
  * In-memory preference suites by name. `calls` reads like `['open group.x', 'fetch langs',
  * 'store settings_version 11', 'remove shortcut.brb']` (stored values in JSON).
@@ -48,7 +53,7 @@ export class FakePreferenceSuite implements PreferenceSuite {
 
   async store(key: string, value: StoredValue | null | undefined): Promise<void> {
     if (value === null || value === undefined) return this.remove(key);
-    await this.bridge.cross(`store ${key} ${JSON.stringify(value)}`);
+    await this.bridge.cross(storeCall(key, value));
     const error = this.failStore(key);
     if (error) throw error;
     this.values.set(key, value);

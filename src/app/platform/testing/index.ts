@@ -36,6 +36,7 @@ import {
 export * from './fake-bridge';
 export * from './fake-preference-suite';
 export * from './fakes';
+export * from './settle';
 
 /** One fake of every platform facility; the suite, plugin, app, device and notifications share one bridge. */
 export class FakePlatform {
