@@ -58,7 +58,7 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);
-    const isTest = /\.(test|spec|e2e)\.ts$/.test(entry.name);
+    const isTest = /\.(test|e2e)\.ts$/.test(entry.name);
     return (entry.name.endsWith('.html') || entry.name.endsWith('.ts')) && !isTest ? [path] : [];
   });
 }
