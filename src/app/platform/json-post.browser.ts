@@ -1,7 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FireAndForgetPost, Headers, JsonPost, JsonPostError, JsonPostResult } from './json-post';
-
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
+import { FireAndForgetPost, Headers, JSON_HEADERS, JsonPost, JsonPostError, JsonPostResult, once } from './json-post';
 
 /** JSON posts through `fetch`; an answer outside 200-299 or no answer at all is a `JsonPostError`. */
 @Injectable()
@@ -22,12 +20,7 @@ export class BrowserJsonPost implements JsonPost {
 @Injectable()
 export class BrowserFireAndForgetPost implements FireAndForgetPost {
   send(url: string, body: unknown, headers: Headers | undefined, done: () => void): void {
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      done();
-    };
+    const end = once(done);
     try {
       fetch(url, { method: 'POST', headers: { ...JSON_HEADERS, ...headers }, body: JSON.stringify(body) }).then(end, end);
     } catch {

@@ -1,8 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CapacitorHttp, HttpResponse } from '@capacitor/core';
-import { FireAndForgetPost, Headers, JsonPost, JsonPostError, JsonPostResult } from './json-post';
-
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
+import { FireAndForgetPost, Headers, JSON_HEADERS, JsonPost, JsonPostError, JsonPostResult, once } from './json-post';
 
 /**
  * JSON posts through the native HTTP client, which is not bound by the web view's cross-origin rules
@@ -25,12 +23,7 @@ export class NativeJsonPost implements JsonPost {
 @Injectable()
 export class NativeFireAndForgetPost implements FireAndForgetPost {
   send(url: string, body: unknown, headers: Headers | undefined, done: () => void): void {
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      done();
-    };
+    const end = once(done);
     CapacitorHttp.post({ url, headers: { ...JSON_HEADERS, ...headers }, data: body }).then(end, end);
   }
 }
