@@ -29,10 +29,20 @@ export const SettingsModule: Routes = [
       // The second instance of the settings page: each showing counts a rating visit.
       { path: 'rating', loadComponent: settingsPage },
       { path: 'specialcharacters', loadComponent: notAvailable },
-      { path: 'cursor-movement-1', loadComponent: notAvailable },
-      { path: 'cursor-movement-2', loadComponent: notAvailable },
+      {
+        path: 'cursor-movement-1',
+        loadComponent: () => import('./cursormovement-1/cursormovement-1.page').then((m) => m.Cursormovement_1Page),
+      },
+      {
+        path: 'cursor-movement-2',
+        loadComponent: () => import('./cursormovement-2/cursormovement-2.page').then((m) => m.Cursormovement_2Page),
+      },
       { path: 'languages', loadComponent: notAvailable },
-      { path: 'hexagonal-layouts', loadComponent: notAvailable },
+      {
+        path: 'hexagonal-layouts',
+        loadComponent: () =>
+          import('./settings-hexagonal-layout/settings-hexagonal-layout.page').then((m) => m.SettingsHexagonalLayoutPage),
+      },
       { path: 'themes', loadComponent: notAvailable },
       {
         path: 'shortcuts',
@@ -41,8 +51,15 @@ export const SettingsModule: Routes = [
           { path: 'add', loadComponent: notAvailable },
         ],
       },
-      { path: 'offline-mode', loadComponent: notAvailable },
-      { path: 'ai-writing-assistant', loadComponent: notAvailable },
+      {
+        path: 'offline-mode',
+        loadComponent: () => import('./settings-offlinemode/settings-offlinemode.page').then((m) => m.SettingsOfflinemodePage),
+      },
+      {
+        path: 'ai-writing-assistant',
+        loadComponent: () =>
+          import('./settings-aiwritingassistant/settings-aiwritingassistant.page').then((m) => m.SettingsAIWritingAssistantPage),
+      },
     ],
   },
 ];
