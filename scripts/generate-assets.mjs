@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { encodeJpeg } from './assets/jpeg.mjs';
 import { ANIMATIONS } from './assets/animations.mjs';
+import { SIGNUP_PICTURES } from './assets/signup.mjs';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 const FONT = 'DejaVu Sans, Liberation Sans, sans-serif';
@@ -297,6 +298,7 @@ function tutorialPictures() {
 layoutPictures();
 themePictures();
 tutorialPictures();
+for (const [path, svg] of Object.entries(SIGNUP_PICTURES)) svgFile(path, svg);
 for (const [name, animation] of Object.entries(ANIMATIONS)) {
   write(`animations/${name}`, Buffer.from(JSON.stringify(animation)));
 }
