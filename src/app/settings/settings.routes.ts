@@ -28,17 +28,28 @@ export const SettingsModule: Routes = [
       },
       // The second instance of the settings page: each showing counts a rating visit.
       { path: 'rating', loadComponent: settingsPage },
-      { path: 'specialcharacters', loadComponent: notAvailable },
+      {
+        path: 'specialcharacters',
+        loadComponent: () =>
+          import('./settings-specialcharacters/settings-specialcharacters.page').then((m) => m.SettingsSpecialcharactersPage),
+      },
       { path: 'cursor-movement-1', loadComponent: notAvailable },
       { path: 'cursor-movement-2', loadComponent: notAvailable },
       { path: 'languages', loadComponent: notAvailable },
       { path: 'hexagonal-layouts', loadComponent: notAvailable },
-      { path: 'themes', loadComponent: notAvailable },
+      { path: 'themes', loadComponent: () => import('./settings-themes/settings-themes.page').then((m) => m.SettingsThemesPage) },
       {
         path: 'shortcuts',
         children: [
-          { path: '', pathMatch: 'full', loadComponent: notAvailable },
-          { path: 'add', loadComponent: notAvailable },
+          {
+            path: '',
+            pathMatch: 'full',
+            loadComponent: () => import('./settings-shortcuts/settings-shortcuts.page').then((m) => m.SettingsShortcutsPage),
+          },
+          {
+            path: 'add',
+            loadComponent: () => import('./settings-add-shortcut/settings-add-shortcut.page').then((m) => m.SettingsAddShortcutPage),
+          },
         ],
       },
       { path: 'offline-mode', loadComponent: notAvailable },
