@@ -81,7 +81,7 @@ test.describe('the settings editors in the simulated phone', () => {
       .poll(async () => (await endpointLog('matomo')).map((e) => e.params ?? {}).filter((p) => p['e_a'] === 'themeType_darkMode').map((p) => p['e_n']))
       .toEqual(['neonCave']);
 
-    await page.getByTestId('themes-back').click();
+    await page.getByTestId('toolbar-back').click();
     await expect(page.locator('[data-theme-variable="themeType_darkMode"]')).toContainText('Neon cave');
   });
 

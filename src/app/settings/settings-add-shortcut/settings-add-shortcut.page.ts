@@ -2,16 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonContent,
-  IonHeader,
   IonItem,
   IonList,
   IonTextarea,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -20,6 +16,7 @@ import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { t } from '../../core/i18n/t';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { Shortcut } from '../../core/settings/settings.types';
+import { ToolbarComponent } from '../../shell/shared/toolbar/toolbar.component';
 import { removeShortcutNamed } from '../settings-shortcuts/shortcut-list';
 import { validShortcutCharacters } from '../shared/shortcut-names';
 
@@ -35,8 +32,8 @@ function editedEntry(state: unknown): Shortcut | undefined {
   selector: 'page-settings-add-shortcut',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings-add-shortcut.page.html',
-  styleUrl: './settings-add-shortcut.page.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonCard, IonList, IonItem, IonTextarea, IonButton],
+  styleUrl: '../shared/sub-page.scss',
+  imports: [TranslatePipe, ToolbarComponent, IonContent, IonCard, IonList, IonItem, IonTextarea, IonButton],
 })
 export class SettingsAddShortcutPage {
   private readonly vars = inject(GlobalVars);

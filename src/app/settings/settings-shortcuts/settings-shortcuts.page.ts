@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -20,6 +16,7 @@ import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { Shortcut } from '../../core/settings/settings.types';
+import { ToolbarComponent } from '../../shell/shared/toolbar/toolbar.component';
 import { removeShortcutNamed, sortShortcutsInPlace } from './shortcut-list';
 
 /** The user's text replacements in name order; edit mode offers removing them. */
@@ -27,13 +24,10 @@ import { removeShortcutNamed, sortShortcutsInPlace } from './shortcut-list';
   selector: 'page-settings-shortcuts',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings-shortcuts.page.html',
-  styleUrl: './settings-shortcuts.page.scss',
+  styleUrls: ['../shared/sub-page.scss', './settings-shortcuts.page.scss'],
   imports: [
     TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ToolbarComponent,
     IonContent,
     IonCard,
     IonList,

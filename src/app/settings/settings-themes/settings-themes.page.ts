@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonToolbar } from '@ionic/angular';
+import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { SettingsService } from '../../core/settings/settings.service';
 import { SettingValue, Theme, ThemeCategory } from '../../core/settings/settings.types';
+import { ToolbarComponent } from '../../shell/shared/toolbar/toolbar.component';
 import { FilterPipe } from '../shared/filter.pipe';
 
 export type ThemeVariable = 'themeType' | 'themeType_darkMode';
@@ -22,8 +23,8 @@ export function themeVariableOf(parameter: string | null): ThemeVariable {
   selector: 'page-settings-themes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings-themes.page.html',
-  styleUrl: './settings-themes.page.scss',
-  imports: [TranslatePipe, FilterPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonGrid, IonRow, IonCol],
+  styleUrls: ['../shared/sub-page.scss', './settings-themes.page.scss'],
+  imports: [TranslatePipe, ToolbarComponent, FilterPipe, IonContent, IonGrid, IonRow, IonCol],
 })
 export class SettingsThemesPage {
   private readonly vars = inject(GlobalVars);
