@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
-import { encodeJpeg } from './assets/jpeg.mjs';
+import jpeg from 'jpeg-js';
 import { ANIMATIONS } from './assets/animations.mjs';
 import { SIGNUP_PICTURES } from './assets/signup.mjs';
 
@@ -29,7 +29,7 @@ function render(svg) {
 const png = (path, svg) => write(path, render(svg).asPng());
 const jpg = (path, svg, quality = 82) => {
   const image = render(svg);
-  write(path, encodeJpeg({ width: image.width, height: image.height, data: image.pixels }, quality));
+  write(path, jpeg.encode({ width: image.width, height: image.height, data: image.pixels }, quality).data);
 };
 const svgFile = (path, svg) => write(path, Buffer.from(svg));
 

@@ -28,7 +28,11 @@ export const SettingsModule: Routes = [
       },
       // The second instance of the settings page: each showing counts a rating visit.
       { path: 'rating', loadComponent: settingsPage },
-      { path: 'specialcharacters', loadComponent: notAvailable },
+      {
+        path: 'specialcharacters',
+        loadComponent: () =>
+          import('./settings-specialcharacters/settings-specialcharacters.page').then((m) => m.SettingsSpecialcharactersPage),
+      },
       {
         path: 'cursor-movement-1',
         loadComponent: () => import('./cursormovement-1/cursormovement-1.page').then((m) => m.Cursormovement_1Page),
@@ -43,12 +47,19 @@ export const SettingsModule: Routes = [
         loadComponent: () =>
           import('./settings-hexagonal-layout/settings-hexagonal-layout.page').then((m) => m.SettingsHexagonalLayoutPage),
       },
-      { path: 'themes', loadComponent: notAvailable },
+      { path: 'themes', loadComponent: () => import('./settings-themes/settings-themes.page').then((m) => m.SettingsThemesPage) },
       {
         path: 'shortcuts',
         children: [
-          { path: '', pathMatch: 'full', loadComponent: notAvailable },
-          { path: 'add', loadComponent: notAvailable },
+          {
+            path: '',
+            pathMatch: 'full',
+            loadComponent: () => import('./settings-shortcuts/settings-shortcuts.page').then((m) => m.SettingsShortcutsPage),
+          },
+          {
+            path: 'add',
+            loadComponent: () => import('./settings-add-shortcut/settings-add-shortcut.page').then((m) => m.SettingsAddShortcutPage),
+          },
         ],
       },
       {

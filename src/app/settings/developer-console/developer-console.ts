@@ -6,13 +6,9 @@ import { NotificationsService } from '../../core/notifications.service';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { SettingValue, SettingsRecord } from '../../core/settings/settings.types';
 import { ReviewHandle } from '../shared/review-handle';
+import { validShortcutCharacters } from '../shared/shortcut-names';
 
-/** The characters a text-replacement name may not hold: the keyboard splits its lists at them. */
-const FORBIDDEN_NAME_CHARACTERS = ' .,;:!?()[]*&{}/\\<>_+=|"';
-
-export function validShortcutCharacters(name: string): boolean {
-  return ![...name].some((c) => FORBIDDEN_NAME_CHARACTERS.includes(c));
-}
+export { validShortcutCharacters };
 
 /** True when the text parses as JSON; a parse error goes to the console only. */
 export function isValidJSON(text: string): boolean {
