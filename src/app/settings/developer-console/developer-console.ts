@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { NotificationsService } from '../../core/notifications.service';
 import { GlobalVars } from '../../core/settings/global-vars';
+import { maskedSettings } from '../../core/settings/masked-settings';
 import { SettingValue, SettingsRecord } from '../../core/settings/settings.types';
 import { ReviewHandle } from '../shared/review-handle';
 import { validShortcutCharacters } from '../shared/shortcut-names';
@@ -23,11 +24,7 @@ export function isValidJSON(text: string): boolean {
 
 /** The record as JSON in record order; a user's own AI key shows as "X" and stays in the record. */
 export function dumpSettings(record: SettingsRecord): string {
-  const copy: Record<string, SettingValue> = { ...record };
-  if (typeof copy['settings_openai_api_key'] === 'string' && copy['settings_openai_api_key'] !== '') {
-    copy['settings_openai_api_key'] = 'X';
-  }
-  return JSON.stringify(copy);
+  return JSON.stringify(maskedSettings(record));
 }
 
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
