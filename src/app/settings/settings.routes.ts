@@ -31,7 +31,10 @@ export const SettingsModule: Routes = [
       { path: 'specialcharacters', loadComponent: notAvailable },
       { path: 'cursor-movement-1', loadComponent: notAvailable },
       { path: 'cursor-movement-2', loadComponent: notAvailable },
-      { path: 'languages', loadComponent: notAvailable },
+      {
+        path: 'languages',
+        loadComponent: () => import('./settings-languages/settings-languages.page').then((m) => m.SettingsLanguagesPage),
+      },
       { path: 'hexagonal-layouts', loadComponent: notAvailable },
       { path: 'themes', loadComponent: notAvailable },
       {
