@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
@@ -29,14 +29,15 @@ export const DIALECT_KEY = 'settings_userspecificlanguage';
 
 /**
  * What the languages page and the tutorial's set-up page share: the language pickers, the Swiss-German
- * dialect prompt and the request-a-language modal.
+ * dialect prompt and the request-a-language modal. Provided by each page beside its `ModalController`,
+ * which the UI kit creates per page so that the modal opens in the page's own injector.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class LanguageChoice {
   private readonly vars = inject(GlobalVars);
   private readonly methods = inject(GlobalMethodsProvider);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   /** Dialect support is on only once the user enabled it. */
@@ -112,7 +113,8 @@ export class LanguageChoice {
 
   /** The request-a-language form, as a modal over the page. */
   async openLanguagesSupport(): Promise<void> {
-    const modal = await this.modals.create({ component: LanguagesSupportPage });
+    // Looked up on first use: the page can show without the UI kit's overlay machinery until then.
+    const modal = await this.injector.get(ModalController).create({ component: LanguagesSupportPage });
     await modal.present();
   }
 }

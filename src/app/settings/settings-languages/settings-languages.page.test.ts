@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { StoredValue } from '../../platform';
 import { LanguagesSupportPage } from '../../support/languages-support/languages-support.page';
@@ -27,7 +27,6 @@ async function openPage(options: { stored?: Record<string, StoredValue>; edition
     stored: options.stored ?? storedLangs('en'),
     providers: [
       { provide: AlertController, useValue: alerts },
-      { provide: ModalController, useValue: modals },
     ],
   });
   if (options.deviceLanguage) {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, ReorderEndCustomEvent } from '@ionic/angular';
+import { AlertController, ModalController, ReorderEndCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, informationCircleOutline, menu } from 'ionicons/icons';
@@ -50,6 +50,7 @@ export function reorderedLanguages(items: readonly ListEntry[], from: number, to
   selector: 'page-settings-languages',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedComponentsModule],
+  providers: [LanguageChoice, ModalController],
   templateUrl: './settings-languages.page.html',
   styleUrl: './settings-languages.page.scss',
 })

@@ -1,3 +1,5 @@
+import { ModalController } from '@ionic/angular';
+
 /** A button of an alert as the UI kit takes it. */
 export interface AlertButtonSpec {
   text: string;
@@ -73,17 +75,20 @@ export class RecordingAlerts {
   }
 }
 
-/** The UI kit's modals: what was presented and how often one was closed. */
+/**
+ * The UI kit's modals: what was presented, and how often the modal a page is shown in was closed. The kit's
+ * modal controller is created per page, so its `create` is replaced where it is defined.
+ */
 export class RecordingModals {
   readonly presented: unknown[] = [];
   dismissals = 0;
 
-  async create(options: { component: unknown }) {
-    return { present: async () => void this.presented.push(options.component) };
+  constructor() {
+    vi.spyOn(ModalController.prototype, 'create').mockImplementation(
+      async (options) => ({ present: async () => void this.presented.push(options.component) }) as HTMLIonModalElement,
+    );
   }
 
-  async dismiss(): Promise<boolean> {
-    this.dismissals++;
-    return true;
-  }
+  /** Stands in for the modal element a modal page is given (`IonModalToken`). */
+  readonly element = { dismiss: async () => ((this.dismissals += 1), true) };
 }

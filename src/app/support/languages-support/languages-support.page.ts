@@ -11,7 +11,7 @@ import {
   IonLabel,
   IonList,
   IonTextarea,
-  ModalController,
+  IonModalToken,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -33,7 +33,8 @@ export type LanguageSupportForm = FormGroup<{ email: FormControl<string>; messag
 export class LanguagesSupportPage {
   private readonly analytics = inject(AnalyticsProvider);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  /** The modal this page is shown in. */
+  private readonly modal = inject(IonModalToken, { optional: true });
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(BROWSER_OPENER);
   private readonly request = inject(LanguageRequest);
@@ -100,7 +101,7 @@ export class LanguagesSupportPage {
   }
 
   async onDismiss(): Promise<void> {
-    await this.modals.dismiss();
+    await this.modal?.dismiss();
   }
 
   private async thank(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { StoredValue } from '../../platform';
 import { RecordingAlerts, RecordingModals } from '../../settings/testing/overlays';
 import { LanguagesSupportPage } from '../../support/languages-support/languages-support.page';
@@ -27,8 +27,8 @@ async function openSetup(options: { stored?: Record<string, StoredValue>; editio
     edition: options.edition,
     stored: options.stored ?? stored(['en']),
     providers: [
+      provideIonicAngular(),
       { provide: AlertController, useValue: alerts },
-      { provide: ModalController, useValue: modals },
     ],
   });
   const page = await tutorial.enter(SETUP, Tutorial_9SetupPage);

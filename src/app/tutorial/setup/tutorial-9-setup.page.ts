@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
@@ -25,6 +26,7 @@ const EXIT_LEVEL = 4;
   selector: 'page-tutorial-9-setup',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedComponentsModule],
+  providers: [LanguageChoice, ModalController],
   templateUrl: './tutorial-9-setup.page.html',
   styleUrl: './tutorial-9-setup.page.scss',
 })
