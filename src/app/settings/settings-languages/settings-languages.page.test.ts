@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { StoredValue } from '../../platform';
 import { LanguagesSupportPage } from '../../support/languages-support/languages-support.page';
@@ -22,6 +22,7 @@ function storedLangs(...codes: string[]): Record<string, StoredValue> {
 async function openPage(options: { stored?: Record<string, StoredValue>; edition?: 'standard' | 'offline'; deviceLanguage?: string } = {}) {
   const alerts = new RecordingAlerts();
   const modals = new RecordingModals();
+  vi.spyOn(ModalController.prototype, 'create').mockImplementation((options) => modals.create(options));
   const app = await launchedApp({
     edition: options.edition,
     stored: options.stored ?? storedLangs('en'),

@@ -1,5 +1,3 @@
-import { ModalController } from '@ionic/angular';
-
 /** A button of an alert as the UI kit takes it. */
 export interface AlertButtonSpec {
   text: string;
@@ -77,16 +75,15 @@ export class RecordingAlerts {
 
 /**
  * The UI kit's modals: what was presented, and how often the modal a page is shown in was closed. The kit's
- * modal controller is created per page, so its `create` is replaced where it is defined.
+ * modal controller is created per page, so a test puts `create` in place of the kit's own:
+ * `vi.spyOn(ModalController.prototype, 'create').mockImplementation((o) => modals.create(o))`.
  */
 export class RecordingModals {
   readonly presented: unknown[] = [];
   dismissals = 0;
 
-  constructor() {
-    vi.spyOn(ModalController.prototype, 'create').mockImplementation(
-      async (options) => ({ present: async () => void this.presented.push(options.component) }) as HTMLIonModalElement,
-    );
+  async create(options: { component?: unknown }): Promise<HTMLIonModalElement> {
+    return { present: async () => void this.presented.push(options.component) } as HTMLIonModalElement;
   }
 
   /** Stands in for the modal element a modal page is given (`IonModalToken`). */

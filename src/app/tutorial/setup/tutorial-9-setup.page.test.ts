@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular';
+import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular';
 import { StoredValue } from '../../platform';
 import { RecordingAlerts, RecordingModals } from '../../settings/testing/overlays';
 import { LanguagesSupportPage } from '../../support/languages-support/languages-support.page';
@@ -23,6 +23,7 @@ function stored(langs: string[], extra: Record<string, StoredValue> = {}): Recor
 async function openSetup(options: { stored?: Record<string, StoredValue>; edition?: 'standard' | 'offline' } = {}) {
   const alerts = new RecordingAlerts();
   const modals = new RecordingModals();
+  vi.spyOn(ModalController.prototype, 'create').mockImplementation((options) => modals.create(options));
   const tutorial = await setUpTutorial({
     edition: options.edition,
     stored: options.stored ?? stored(['en']),
