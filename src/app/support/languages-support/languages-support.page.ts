@@ -50,6 +50,10 @@ export class LanguagesSupportPage {
   /** Bumped when the form's touched state changes by code, so the hints show. */
   protected readonly checked = signal(0);
 
+  constructor() {
+    addIcons({ chevronForward });
+  }
+
   ionViewWillEnter(): void {
     this.languageSupportForm.set(
       new FormGroup({
