@@ -6,7 +6,6 @@ import { ReviewHandle } from './shared/review-handle';
 
 const settingsPage = () => import('./settings-page/settings.page').then((m) => m.SettingsPage);
 /** Sub-pages the app does not offer yet keep their addresses and say so. */
-const notAvailable = () => import('../shell/not-available/not-available.page').then((m) => m.NotAvailablePage);
 
 /**
  * The settings tab, mounted by the tab shell under `content/tabs/settings`. No wildcard: an unknown
@@ -41,7 +40,10 @@ export const SettingsModule: Routes = [
         path: 'cursor-movement-2',
         loadComponent: () => import('./cursormovement-2/cursormovement-2.page').then((m) => m.Cursormovement_2Page),
       },
-      { path: 'languages', loadComponent: notAvailable },
+      {
+        path: 'languages',
+        loadComponent: () => import('./settings-languages/settings-languages.page').then((m) => m.SettingsLanguagesPage),
+      },
       {
         path: 'hexagonal-layouts',
         loadComponent: () =>
