@@ -6,7 +6,7 @@ import { APP_INFO, DEVICE_INFO, PLATFORM_INFO, PREFERENCE_SUITE, StoredValue } f
 import { AnalyticsProvider } from './analytics.provider';
 import { APP_CONFIG } from './app-config.token';
 import { KeyboardBridge } from './keyboard-bridge';
-import { appId, isOfflinePackage, isOurKeyboard, keyboardId, suiteName } from './methods/identity';
+import { appId, isInEnabledList, isOfflinePackage, isOurKeyboard, keyboardId, suiteName } from './methods/identity';
 import {
   HOME_BUTTON_MODELS,
   HUNDRED_EIGHTY_DAYS_S,
@@ -371,9 +371,7 @@ export class GlobalMethodsProvider {
 
   async isHoneykeyKeyboardEnabled(): Promise<boolean | undefined> {
     try {
-      const enabled = await this.keyboard.getEnabledKeyboards();
-      const ours = this.getKeyboardID()?.split('/')[0];
-      return ours !== undefined && typeof enabled === 'string' && enabled.includes(ours);
+      return isInEnabledList(await this.keyboard.getEnabledKeyboards(), this.getKeyboardID());
     } catch (error) {
       console.error('enabledKeyboardPromise Error: ', error);
       return undefined;
@@ -444,12 +442,11 @@ export class GlobalMethodsProvider {
       // A failure here reaches the global error handler; the flag stays as it was.
       const enabled = await this.keyboard.getEnabledKeyboards();
       const extension = this.isHoneykeyOffline() ? this.config.offlineExtensionId : this.config.standardExtensionId;
-      if (typeof enabled === 'string' && enabled.includes(extension)) this.vars.quibConfig.keyboardEnabled = true;
+      if (isInEnabledList(enabled, extension)) this.vars.quibConfig.keyboardEnabled = true;
       return;
     }
     try {
-      const enabled = await this.keyboard.getEnabledKeyboards();
-      if (typeof enabled === 'string' && enabled.includes(this.getAppID())) {
+      if (isInEnabledList(await this.keyboard.getEnabledKeyboards(), this.getAppID())) {
         await this.checkActiveKeyboard();
         return;
       }
