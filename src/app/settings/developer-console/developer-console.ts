@@ -25,12 +25,14 @@ export function isValidJSON(text: string): boolean {
   }
 }
 
-/** The record as JSON in record order; a user's own AI key shows as "X" and stays in the record. */
+/** The AI vendor key the user typed: a secret, and always text (a key may begin with zeros). */
+const SECRET_KEY = 'settings_openai_api_key';
+
+/** The record as JSON in record order; a user's own AI key, whatever its type, shows as "X" and stays in the record. */
 export function dumpSettings(record: SettingsRecord): string {
   const copy: Record<string, SettingValue> = { ...record };
-  if (typeof copy['settings_openai_api_key'] === 'string' && copy['settings_openai_api_key'] !== '') {
-    copy['settings_openai_api_key'] = 'X';
-  }
+  const secret = copy[SECRET_KEY];
+  if (secret !== undefined && secret !== null && secret !== '') copy[SECRET_KEY] = 'X';
   return JSON.stringify(copy);
 }
 
@@ -108,7 +110,8 @@ export class DeveloperConsole {
     const record = this.vars.settings;
     if (!own(record, key)) return undefined;
     // A list key takes its items as the launch load reads them from the suite.
-    record[key] = Array.isArray(record[key]) ? (raw === '' ? [] : raw.split(',')) : typedValue(raw);
+    if (key === SECRET_KEY) record[key] = raw;
+    else record[key] = Array.isArray(record[key]) ? (raw === '' ? [] : raw.split(',')) : typedValue(raw);
     this.methods.syncSpecificToPrefs(key);
     return undefined;
   }
