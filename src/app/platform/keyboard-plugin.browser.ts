@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
+import { isInEnabledList } from '../core/methods/identity';
 import { KeyboardPlugin } from './keyboard-plugin';
 import {
   DEVICE_KEYS,
@@ -42,7 +43,7 @@ export class SimulatedKeyboardState {
 
   ourKeyboardEnabled(): boolean {
     const ours = this.phone.keyboard;
-    return !!ours && this.enabledText().includes(ours.id);
+    return !!ours && isInEnabledList(this.enabledText(), ours.id);
   }
 
   setOurKeyboardEnabled(on: boolean): void {

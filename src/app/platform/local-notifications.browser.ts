@@ -116,7 +116,8 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private read(): StoredNotification[] {
     try {
       const list: unknown = JSON.parse(readStorage(DEVICE_KEYS.notifications) ?? '[]');
-      return Array.isArray(list) ? (list as StoredNotification[]) : [];
+      // An entry someone edited by hand into something unreadable is skipped, so it cannot block every re-plan.
+      return Array.isArray(list) ? list.filter(isStoredNotification) : [];
     } catch {
       return [];
     }
@@ -125,4 +126,10 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private write(list: StoredNotification[]): void {
     writeStorage(DEVICE_KEYS.notifications, JSON.stringify(list));
   }
+}
+
+function isStoredNotification(entry: unknown): entry is StoredNotification {
+  if (!entry || typeof entry !== 'object') return false;
+  const { id, at } = entry as Record<string, unknown>;
+  return typeof id === 'number' && typeof at === 'string' && !Number.isNaN(Date.parse(at));
 }

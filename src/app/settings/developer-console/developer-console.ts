@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { NotificationsService } from '../../core/notifications.service';
 import { GlobalVars } from '../../core/settings/global-vars';
-import { maskedSettings } from '../../core/settings/masked-settings';
+import { AI_KEY_SETTING, maskedSettings } from '../../core/settings/masked-settings';
 import { SettingValue, SettingsRecord } from '../../core/settings/settings.types';
 import { ReviewHandle } from '../shared/review-handle';
 import { validShortcutCharacters } from '../shared/shortcut-names';
@@ -22,7 +22,7 @@ export function isValidJSON(text: string): boolean {
   }
 }
 
-/** The record as JSON in record order; a user's own AI key shows as "X" and stays in the record. */
+/** The record as JSON in record order; a user's own AI key, whatever its type, shows as "X" and stays in the record. */
 export function dumpSettings(record: SettingsRecord): string {
   return JSON.stringify(maskedSettings(record));
 }
@@ -101,7 +101,9 @@ export class DeveloperConsole {
     const record = this.vars.settings;
     if (!own(record, key)) return undefined;
     // A list key takes its items as the launch load reads them from the suite.
-    record[key] = Array.isArray(record[key]) ? (raw === '' ? [] : raw.split(',')) : typedValue(raw);
+    // The AI key is always text: a key may begin with zeros.
+    if (key === AI_KEY_SETTING) record[key] = raw;
+    else record[key] = Array.isArray(record[key]) ? (raw === '' ? [] : raw.split(',')) : typedValue(raw);
     this.methods.syncSpecificToPrefs(key);
     return undefined;
   }

@@ -128,6 +128,18 @@ describe('changing a row', () => {
     expect(events(fakes)).toEqual([]);
   });
 
+  it.each([
+    ['the intensity slider', '14', 'settings_vibration_intensity', 0],
+    ['the duration slider', '9', 'settings_vibration_duration', 20],
+  ])('%s released where it stands stores and tracks nothing', async (_case, osVersion, id, value) => {
+    const { fakes, row, settle } = await openPage({ osVersion, stored: { settings_vibration_feedback: true } });
+    fire(row(id)!.querySelector('ion-range'), 'ionChange', { value });
+    await settle();
+    expect(writes(fakes)).toEqual([]);
+    expect(events(fakes)).toEqual([]);
+    expect(fakes.bridge.callsStartingWith('pending')).toEqual([]);
+  });
+
   it('the vibration slider cannot move while vibration is off', async () => {
     const { row } = await openPage({ osVersion: '9' });
     expect((row('settings_vibration_duration')!.querySelector('ion-range') as HTMLIonRangeElement).disabled).toBe(true);

@@ -334,8 +334,11 @@ export class SettingsPage implements OnInit, OnDestroy {
     }
   }
 
+  /** A slider reports its release and every arrow key, also where it stands: only a new value is a change. */
   protected rangeChanged(row: RowDef, value: unknown): void {
-    this.changed(row, Math.round(Number(value)));
+    const rounded = Math.round(Number(value));
+    if (row.key && this.vars.settings[row.key] === rounded) return;
+    this.changed(row, rounded);
   }
 
   protected runLink(row: RowDef): void {
