@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
@@ -56,6 +68,7 @@ const FIRST_REFRESH_MS = 500;
   styleUrl: './settings.page.scss',
   providers: [DeveloperConsole],
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     TooltipDirective,
     ToolbarComponent,
@@ -103,6 +116,9 @@ export class SettingsPage implements OnInit, OnDestroy {
   majorAndroidVersion?: number;
   loader?: HTMLIonLoadingElement;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** How many cards below the first one exist: raised one card at a time once the first screen is up. */
+  protected readonly revealed = signal(0);
+  private revealJob?: () => void;
 
   /** The text of the developer console. */
   protected readonly playground = signal('');
@@ -127,6 +143,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     void this.setAndroidVersion();
     // Changes made elsewhere (another page, the console) show without waiting for the next entry.
     this.store.value$.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.refresh());
+    afterNextRender(() => this.revealCards());
   }
 
   /** Every hint tooltip on the page, rows shown by conditions included. */
@@ -170,6 +187,7 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.clearTimers();
+    this.revealJob?.();
   }
 
   refresh(): void {
@@ -392,6 +410,26 @@ export class SettingsPage implements OnInit, OnDestroy {
       job();
     }, ms);
     this.timers.add(timer);
+  }
+
+  /**
+   * Creating every card at once is one long task that holds up the first screen; each card below the first
+   * is created in an idle period of its own instead (or at once, when its place scrolls into view).
+   */
+  private revealCards(): void {
+    const whenIdle = (job: () => void): (() => void) => {
+      if (typeof requestIdleCallback === 'function') {
+        const handle = requestIdleCallback(job, { timeout: 200 });
+        return () => cancelIdleCallback(handle);
+      }
+      const timer = setTimeout(job, 0);
+      return () => clearTimeout(timer);
+    };
+    const step = () => {
+      this.revealed.update((n) => n + 1);
+      this.revealJob = this.revealed() < this.cards().length ? whenIdle(step) : undefined;
+    };
+    this.revealJob = whenIdle(step);
   }
 
   private clearTimers(): void {
