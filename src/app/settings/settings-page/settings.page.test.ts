@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ɵgetAsyncClassMetadataFn as asyncMetadata } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
@@ -90,7 +90,11 @@ class NothingInView {
     return [];
   }
 }
-beforeAll(() => vi.stubGlobal('IntersectionObserver', NothingInView));
+beforeAll(async () => {
+  vi.stubGlobal('IntersectionObserver', NothingInView);
+  // The page's lower cards load their controls' code with them; here it is loaded once, up front.
+  await asyncMetadata(SettingsPage)?.();
+});
 afterAll(() => vi.unstubAllGlobals());
 
 beforeEach(() => {
