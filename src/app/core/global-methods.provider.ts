@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { APP_INFO, DEVICE_INFO, PLATFORM_INFO, PREFERENCE_SUITE, StoredValue } from '../platform';
@@ -439,6 +438,8 @@ export class GlobalMethodsProvider {
       const translate = this.injector.get(TranslateService);
       let tapped!: () => void;
       const answered = new Promise<void>((resolve) => (tapped = resolve));
+      // The alert's code loads with the first alert: it has no place on the way to the first screen.
+      const { AlertController } = await import('@ionic/angular/alert-controller');
       const alert = await this.injector.get(AlertController).create({
         header: translate.instant('general.alert_privacy.title'),
         message: `<p>${translate.instant('general.alert_privacy.description')}</p>`,

@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonCard, IonContent, IonItem, IonLabel, IonListHeader } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
