@@ -59,6 +59,7 @@ function rocket(name, op, { body = '#eceff1', fin = '#e53935', stars = 10, climb
 
 const LAYOUT_OF = { de: ['qwertzuiop', 'asdfghjkl', 'yxcvbnm'], fr: ['azertyuiop', 'qsdfghjklm', 'wxcvbn'] };
 const QWERTY = ['qwertyuiop', 'asdfghjkl', 'zxcvbnm'];
+const PUNCTUATION_ROW = 'bnm?,.';
 
 const CAPTIONS = {
   tap: { en: 'Tap', de: 'Tippen', es: 'Toca', fr: 'Touche', it: 'Tocca', pt: 'Toque', da: 'Tryk', nl: 'Tik', sv: 'Tryck' },
@@ -69,8 +70,8 @@ const CAPTIONS = {
 };
 
 /** Five keys of the row that holds `letter` in the language's arrangement, centred on it. */
-function rowAround(letter, lang) {
-  const rows = LAYOUT_OF[lang] ?? QWERTY;
+function rowAround(letter, lang, keyRowText) {
+  const rows = keyRowText ? [keyRowText] : LAYOUT_OF[lang] ?? QWERTY;
   const row = rows.find((r) => r.includes(letter)) ?? rows[0];
   const at = row.indexOf(letter);
   const start = Math.max(0, Math.min(row.length - 5, at - 2));
@@ -101,10 +102,10 @@ function finger(a, positions, pressFrames) {
  * A finger making one gesture on a row of hexagon keys, with the result shown
  * above the row and a caption in the page's language. Lasts 90 frames.
  */
-function gesture(name, { lang, letter, kind, result, variants = [], chosen = 0 }) {
+function gesture(name, { lang, letter, kind, result, variants = [], chosen = 0, row }) {
   const a = new Animation(name, 375, 250, 90);
   a.shapes('background', [group('bg', rect(187.5, 125, 375, 250, 18), fill('#eceff1'))]);
-  const { letters, target } = rowAround(letter, lang);
+  const { letters, target } = rowAround(letter, lang, row);
   keyRow(a, letters);
   const x = keyX(target);
   const caption = CAPTIONS[kind][lang];
@@ -217,10 +218,12 @@ for (const lang of UI_LANGUAGES) {
     '006-o': { letter: 'o', kind: 'swipeUp', result: 'O' },
     '010-Umlaut': { letter: 'n', kind: 'hold', result: 'ñ', variants: ['ñ', 'ń', 'ň'], chosen: 0 },
     '014-UmlautKomplex': { letter: 'a', kind: 'holdSwipe', result: 'á', variants: ['à', 'á', 'â', 'ä'], chosen: 1 },
-    '008-Tap': { letter: 'e', kind: 'tap', result: 'e' },
-    '008-SwipeUp': { letter: 'r', kind: 'swipeUp', result: 'R' },
-    '008-LongPress': { letter: 'e', kind: 'hold', result: 'é', variants: ['é', 'è', 'ê'], chosen: 0 },
-    '016-LongPressSwipe': { letter: 'u', kind: 'holdSwipe', result: 'ü', variants: ['ú', 'ù', 'ü'], chosen: 2 },
+    // The punctuation key beside the letters: a tap gives "?", a swipe up "!", holding the apostrophe, holding
+    // and then swiping the quotation mark.
+    '008-Tap': { letter: '?', row: PUNCTUATION_ROW, kind: 'tap', result: '?' },
+    '008-SwipeUp': { letter: '?', row: PUNCTUATION_ROW, kind: 'swipeUp', result: '!' },
+    '008-LongPress': { letter: '?', row: PUNCTUATION_ROW, kind: 'hold', result: "'", variants: ["'", '"'], chosen: 0 },
+    '016-LongPressSwipe': { letter: '?', row: PUNCTUATION_ROW, kind: 'holdSwipe', result: '"', variants: ["'", '"'], chosen: 1 },
     '011': { letter: 'g', kind: 'swipeLeft', result: '' },
   };
   for (const [suffix, lesson] of Object.entries(lessons)) {

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NotAvailablePage } from '../shell/not-available/not-available.page';
 import { FakePlatform } from '../platform/testing';
 import { tutorialRoutes } from './tutorial.routes';
 
@@ -19,13 +18,4 @@ describe('tutorial routes', () => {
     expect(TestBed.inject(Router).url).toBe('/tutorial');
     expect(harness.routeDebugElement).toBeNull();
   });
-
-  it.each(['basics', 'awesome-4', 'special-chars', 'awesome-6', 'delete-restore', 'awesome-8'])(
-    'keep the address of the page still to come at %s with a plain page',
-    async (path) => {
-      const harness = await RouterTestingHarness.create();
-      await harness.navigateByUrl(`/tutorial/${path}`, NotAvailablePage);
-      expect(harness.routeNativeElement?.querySelector('[data-testid="not-available"]')).not.toBeNull();
-    },
-  );
 });

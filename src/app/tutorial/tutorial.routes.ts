@@ -1,8 +1,7 @@
 import { Routes } from '@angular/router';
 import { TutorialPath } from './tutorial-flow';
 
-// Pages of the exercises and the set-up that are still to come keep their addresses with a plain page.
-const notAvailable = () => import('../shell/not-available/not-available.page').then((m) => m.NotAvailablePage);
+// The set-up page, still to come, keeps its address with a plain page.
 const awesome11 = () => import('./awesome-11/tutorial-11-awesome.page').then((m) => m.Tutorial_11AwesomePage);
 
 /**
@@ -30,12 +29,31 @@ export const tutorialRoutes: Routes = [
     path: TutorialPath.whyHexagon2,
     loadComponent: () => import('./why-hexagon-2/tutorial-2-why-hexagon.page').then((m) => m.Tutorial_2WhyHexagonPage),
   },
-  { path: TutorialPath.basics, loadComponent: notAvailable },
-  { path: TutorialPath.awesome4, loadComponent: notAvailable },
-  { path: TutorialPath.specialChars, loadComponent: notAvailable },
-  { path: TutorialPath.awesome6, loadComponent: notAvailable },
-  { path: TutorialPath.deleteRestore, loadComponent: notAvailable },
-  { path: TutorialPath.awesome8, loadComponent: notAvailable },
+  {
+    path: TutorialPath.basics,
+    loadComponent: () => import('./basics/tutorial-3-basics.page').then((m) => m.Tutorial_3BasicsPage),
+  },
+  {
+    path: TutorialPath.awesome4,
+    loadComponent: () => import('./awesome-4/tutorial-4-awesome.page').then((m) => m.Tutorial_4AwesomePage),
+  },
+  {
+    path: TutorialPath.specialChars,
+    loadComponent: () =>
+      import('./special-chars/tutorial-5-special-characters.page').then((m) => m.Tutorial_5SpecialCharactersPage),
+  },
+  {
+    path: TutorialPath.awesome6,
+    loadComponent: () => import('./awesome-6/tutorial-6-awesome.page').then((m) => m.Tutorial_6AwesomePage),
+  },
+  {
+    path: TutorialPath.deleteRestore,
+    loadComponent: () => import('./delete-restore/tutorial-7-delete-restore.page').then((m) => m.Tutorial_7DeleteRestorePage),
+  },
+  {
+    path: TutorialPath.awesome8,
+    loadComponent: () => import('./awesome-8/tutorial-8-awesome.page').then((m) => m.Tutorial_8AwesomePage),
+  },
   {
     path: TutorialPath.setup,
     loadComponent: () => import('./setup/tutorial-9-setup.page').then((m) => m.Tutorial_9SetupPage),
