@@ -7,24 +7,30 @@ export const ourAndroidKeyboard = {
   offline: 'com.honeykey.quib/.Quib',
 } as const;
 
+/** Our keyboard extension's identifier in the standard edition, as the simulated iOS system lists it. */
+const ourIosKeyboard = 'com.honeykey.app.keyboard';
+
 /**
  * A phone on which the user has already set the keyboard up (switched on and in use) and answered the
  * notification question, so the settings tab opens without the set-up pages in front of it.
  */
 export async function phoneSetUp(
   page: Page,
-  options: { edition?: keyof typeof ourAndroidKeyboard; keyboard?: boolean; notifications?: string } = {},
+  options: { edition?: keyof typeof ourAndroidKeyboard; keyboard?: boolean; notifications?: string; platform?: 'android' | 'ios' } = {},
 ): Promise<void> {
-  const keyboard = options.keyboard === false ? null : ourAndroidKeyboard[options.edition ?? 'standard'];
+  const ios = options.platform === 'ios';
+  const ours = ios ? ourIosKeyboard : ourAndroidKeyboard[options.edition ?? 'standard'];
+  const keyboard = options.keyboard === false ? null : ours;
+  const systemKeyboard = ios ? 'com.apple.keyboard.English' : 'com.google.android.inputmethod.latin/.LatinIME';
   await page.addInitScript(
-    ({ keyboard, notifications }) => {
+    ({ keyboard, systemKeyboard, notifications }) => {
       if (keyboard) {
-        localStorage.setItem('device:enabledKeyboards', `com.google.android.inputmethod.latin/.LatinIME:${keyboard}`);
+        localStorage.setItem('device:enabledKeyboards', `${systemKeyboard}:${keyboard}`);
         localStorage.setItem('device:activeKeyboard', keyboard);
       }
       if (notifications) localStorage.setItem('device:notificationPermission', notifications);
     },
-    { keyboard, notifications: options.notifications ?? 'granted' },
+    { keyboard, systemKeyboard, notifications: options.notifications ?? 'granted' },
   );
 }
 

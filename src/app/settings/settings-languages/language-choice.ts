@@ -114,7 +114,15 @@ export class LanguageChoice {
   /** The request-a-language form, as a modal over the page. */
   async openLanguagesSupport(): Promise<void> {
     // Looked up on first use: the page can show without the UI kit's overlay machinery until then.
-    const modal = await this.injector.get(ModalController).create({ component: LanguagesSupportPage });
+    const modal = await this.injector.get(ModalController).create({
+      component: LanguagesSupportPage,
+      // The dialog is named by its heading, read without the heading's emphasis markup.
+      htmlAttributes: { 'aria-label': this.requestTitle() },
+    });
     await modal.present();
+  }
+
+  private requestTitle(): string {
+    return String(this.translate.instant('modals.language_support.title')).replace(/<[^>]*>/g, '');
   }
 }

@@ -5,7 +5,6 @@ import {
   IonButton,
   IonCard,
   IonContent,
-  IonIcon,
   IonInput,
   IonItem,
   IonLabel,
@@ -14,8 +13,6 @@ import {
   IonModalToken,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { BROWSER_OPENER } from '../../platform';
 import { LanguageRequest, SUGGESTION_ROWS } from './language-request';
@@ -26,7 +23,7 @@ export type LanguageSupportForm = FormGroup<{ email: FormControl<string>; messag
 @Component({
   selector: 'hk-languages-support',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonCard, IonList, IonItem, IonLabel, IonIcon, IonInput, IonTextarea, IonButton],
+  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonCard, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton],
   templateUrl: './languages-support.page.html',
   styleUrl: './languages-support.page.scss',
 })
@@ -49,10 +46,6 @@ export class LanguagesSupportPage {
   readonly languageSupportForm = signal<LanguageSupportForm | undefined>(undefined);
   /** Bumped when the form's touched state changes by code, so the hints show. */
   protected readonly checked = signal(0);
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 
   ionViewWillEnter(): void {
     this.languageSupportForm.set(

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { APP_CONFIG } from '../../core/app-config.token';
 import { BROWSER_OPENER } from '../../platform';
@@ -35,10 +33,6 @@ export class LicensesComponent {
   private readonly browser = inject(BROWSER_OPENER);
 
   protected readonly rows = CREDIT_LABELS.map((label, i) => ({ label, url: inject(APP_CONFIG).creditPageUrls[i] }));
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 
   ionViewDidEnter(): void {
     this.analytics.trackPageEvent('LicensesComponent');

@@ -32,8 +32,11 @@ import { IonButton, IonCard, IonCardContent, IonItem, IonList, IonListHeader, Io
     </ion-card>
   `,
   styles: `
+    /* A small label over the card's text on both platforms (the page's heading already names it). */
     .card-title {
-      padding-inline-start: 0;
+      min-height: 0;
+      padding: 0;
+      font-size: 0.875rem;
       text-transform: uppercase;
       font-weight: 600;
       letter-spacing: 0.04em;
