@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { NotificationsService } from '../../core/notifications.service';
 import { GlobalVars } from '../../core/settings/global-vars';

@@ -46,6 +46,7 @@ import { GlobalVars } from '../../core/settings/global-vars';
 import { SettingsService } from '../../core/settings/settings.service';
 import { SettingValue } from '../../core/settings/settings.types';
 import { BROWSER_OPENER, DEVICE_INFO, PLATFORM_INFO } from '../../platform';
+import { whenIdle } from '../../shell/start-screen';
 import { ToolbarComponent } from '../../shell/shared/toolbar/toolbar.component';
 import { TooltipDirective, hideAllTooltips } from '../../shell/shared/tooltip/tooltip.directive';
 import { DeveloperConsole, isValidJSON, validShortcutCharacters } from '../developer-console/developer-console';
@@ -418,14 +419,6 @@ export class SettingsPage implements OnInit, OnDestroy {
    * is created in an idle period of its own instead (or at once, when its place scrolls into view).
    */
   private revealCards(): void {
-    const whenIdle = (job: () => void): (() => void) => {
-      if (typeof requestIdleCallback === 'function') {
-        const handle = requestIdleCallback(job, { timeout: 200 });
-        return () => cancelIdleCallback(handle);
-      }
-      const timer = setTimeout(job, 0);
-      return () => clearTimeout(timer);
-    };
     const step = () => {
       this.revealed.update((n) => n + 1);
       this.revealJob = this.revealed() < this.cards().length ? whenIdle(step) : undefined;
