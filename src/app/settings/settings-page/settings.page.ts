@@ -117,6 +117,11 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** How many cards below the first one exist: raised one card at a time once the first screen is up. */
   protected readonly revealed = signal(0);
+  /**
+   * The first card is created in the task after the page's first render, not in it: creating the tab shell,
+   * the header, the welcome card and the first card in one go is a task too long for the first screen.
+   */
+  protected readonly firstCardReady = signal(false);
   private revealJob?: () => void;
 
   /** The text of the developer console. */
@@ -142,7 +147,10 @@ export class SettingsPage implements OnInit, OnDestroy {
     void this.setAndroidVersion();
     // Changes made elsewhere (another page, the console) show without waiting for the next entry.
     this.store.value$.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.refresh());
-    afterNextRender(() => this.revealCards());
+    afterNextRender(() => {
+      this.firstCardReady.set(true);
+      this.revealCards();
+    });
   }
 
   /** Every hint tooltip on the page, rows shown by conditions included. */
