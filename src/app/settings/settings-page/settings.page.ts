@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnDestroy,
   OnInit,
   afterNextRender,
@@ -34,7 +35,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
@@ -101,7 +101,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly methods = inject(GlobalMethodsProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly translate = inject(TranslateService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly device = inject(DEVICE_INFO);
@@ -236,7 +236,9 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   async presentLoading(): Promise<void> {
-    this.loader = await this.loadingController.create({
+    // The spinner's code loads when it is first needed, not with the page's first screen.
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    this.loader = await this.injector.get(LoadingController).create({
       message: String(this.translate.instant('settings.settings_movecursor.wait')),
     });
     await this.loader.present();
