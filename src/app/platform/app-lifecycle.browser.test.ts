@@ -4,9 +4,12 @@ import { APP_LIFECYCLE } from './app-lifecycle';
 import { onBackButtonRound } from './dom';
 import { KEYBOARD_PLUGIN } from './keyboard-plugin';
 import { systemScreen } from './testing/simulated-phone-setup';
+import { loadSystemScreenKit } from './simulated-phone.browser';
 import { setUpSimulatedPhone } from './testing/simulated-phone-setup';
 
 describe('BrowserAppLifecycle and the window events', () => {
+  // The system screens' code loads when the first one opens; loaded here, each screen shows at once.
+  beforeAll(() => loadSystemScreenKit());
   beforeEach(() => setUpSimulatedPhone('android'));
 
   function setVisibility(state: DocumentVisibilityState) {

@@ -3,13 +3,34 @@ import { APP_LIFECYCLE } from './app-lifecycle';
 import { KEYBOARD_PLUGIN } from './keyboard-plugin';
 import { SimulatedKeyboardExtension } from './keyboard-plugin.browser';
 import { PREFERENCE_SUITE } from './preference-suite';
-import { KEYBOARD_OPEN_DELAY_MS } from './simulated-phone.browser';
+import { KEYBOARD_OPEN_DELAY_MS, loadSystemScreenKit } from './simulated-phone.browser';
 import { setUpSimulatedPhone, systemScreen, tap } from './testing/simulated-phone-setup';
 
 const GBOARD = 'com.google.android.inputmethod.latin/com.android.inputmethod.latin.LatinIME';
 const OUR_IME = 'com.honeykey.app/com.honeykey.quib.Quib';
 
+describe('the system screens, before their code has loaded', () => {
+  afterEach(() => document.querySelectorAll('[role="dialog"]').forEach((e) => e.remove()));
+
+  it('open once it has, one at a time: a second one asked for meanwhile waits for the first', async () => {
+    setUpSimulatedPhone('android', { storage: { 'device:enabledKeyboards': `${GBOARD}:${OUR_IME}` } });
+    const plugin = TestBed.inject(KEYBOARD_PLUGIN);
+    const picked = plugin.showImePicker();
+    const second = plugin.showImePicker();
+    await loadSystemScreenKit();
+    for (let i = 0; i < 5 && !systemScreen('sim-ime-picker'); i++) await Promise.resolve();
+
+    expect(document.querySelectorAll('[data-testid="sim-ime-picker"]')).toHaveLength(1);
+    tap('sim-ime-option-honeykey');
+    await Promise.all([picked, second]);
+    expect(systemScreen('sim-ime-picker')).toBeNull();
+    expect(await plugin.getActiveKeyboard()).toBe(OUR_IME);
+  });
+});
+
 describe('BrowserKeyboardPlugin', () => {
+  // The system screens' code loads when the first one opens; loaded here, each screen shows at once.
+  beforeAll(() => loadSystemScreenKit());
   afterEach(() => document.querySelectorAll('[role="dialog"]').forEach((e) => e.remove()));
 
   it('answers the state the phone holds, as plain text', async () => {

@@ -7,20 +7,12 @@ import {
   KEYBOARD_OPEN_DELAY_MS,
   SYSTEM_KEYBOARDS,
   SimulatedPhone,
+  SystemScreenKit,
   keyboardSuiteName,
   readStorage,
+  withSystemScreenKit,
   writeStorage,
 } from './simulated-phone.browser';
-import {
-  systemBackButton,
-  systemDialogButtons,
-  systemDivider,
-  systemGroup,
-  systemRadio,
-  systemRow,
-  systemSwitch,
-} from './system-screens.browser';
-import { simulatedCaption, systemTexts } from './system-texts.browser';
 import { enterText, focusedField } from './dom';
 
 /** The simulated system's keyboard state, kept as plain text as the plugin answers it. */
@@ -91,18 +83,26 @@ export class BrowserKeyboardPlugin implements KeyboardPlugin {
 
   openImeSettings(): Promise<void> {
     if (this.phone.platform === 'web') return Promise.resolve();
-    const texts = systemTexts();
-    return this.showKeyboardSettings(texts.androidKeyboardHeading, texts.androidKeyboardPath);
+    return withSystemScreenKit((kit) => {
+      const texts = kit.systemTexts();
+      return this.showKeyboardSettings(kit, texts.androidKeyboardHeading, texts.androidKeyboardPath);
+    });
   }
 
   openIosSettings(): Promise<void> {
     if (this.phone.platform === 'web') return Promise.resolve();
-    const texts = systemTexts();
-    return this.showKeyboardSettings(texts.iosKeyboardHeading, `${texts.iosSettings} › ${this.phone.keyboard?.name ?? 'Honeykey'}`);
+    return withSystemScreenKit((kit) => {
+      const texts = kit.systemTexts();
+      return this.showKeyboardSettings(kit, texts.iosKeyboardHeading, `${texts.iosSettings} › ${this.phone.keyboard?.name ?? 'Honeykey'}`);
+    });
   }
 
   showImePicker(): Promise<void> {
     if (this.phone.platform === 'web') return Promise.resolve();
+    return withSystemScreenKit((kit) => this.showPicker(kit));
+  }
+
+  private showPicker({ systemTexts, simulatedCaption, systemRadio, systemDialogButtons }: SystemScreenKit): Promise<void> {
     const texts = systemTexts();
     return this.phone.showSystemScreen(
       {
@@ -129,7 +129,8 @@ export class BrowserKeyboardPlugin implements KeyboardPlugin {
   }
 
   /** The system's keyboard list (Android) or the app's keyboard page (iOS), where ours is switched on or off. */
-  private showKeyboardSettings(heading: string, subtitle: string): Promise<void> {
+  private showKeyboardSettings(kit: SystemScreenKit, heading: string, subtitle: string): Promise<void> {
+    const { systemTexts, simulatedCaption, systemBackButton, systemGroup, systemSwitch, systemRow, systemDivider } = kit;
     const platform = this.phone.platform;
     const ours = this.phone.keyboard?.name ?? 'Honeykey';
     const texts = systemTexts();

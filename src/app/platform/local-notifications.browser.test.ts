@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { LOCAL_NOTIFICATIONS, PlannedNotification } from './local-notifications';
+import { loadSystemScreenKit } from './simulated-phone.browser';
 import { setUpSimulatedPhone, systemScreen, tap } from './testing/simulated-phone-setup';
 
 describe('BrowserLocalNotifications', () => {
+  // The system screens' code loads when the first one opens; loaded here, each screen shows at once.
+  beforeAll(() => loadSystemScreenKit());
   afterEach(() => document.querySelectorAll('[role="dialog"]').forEach((e) => e.remove()));
 
   /** The same phone after a reload: a new app on the localStorage the last one left. */

@@ -7,9 +7,14 @@ import {
   NotificationPermission,
   PlannedNotification,
 } from './local-notifications';
-import { DEVICE_KEYS, SimulatedPhone, WINDOW_EVENTS, readStorage, writeStorage } from './simulated-phone.browser';
-import { simulatedCaption, systemTexts, withApp } from './system-texts.browser';
-import { systemDialogButtons, systemText } from './system-screens.browser';
+import {
+  DEVICE_KEYS,
+  SimulatedPhone,
+  WINDOW_EVENTS,
+  readStorage,
+  withSystemScreenKit,
+  writeStorage,
+} from './simulated-phone.browser';
 
 const PERMISSIONS: readonly NotificationPermission[] = ['granted', 'denied', 'prompt', 'prompt-with-rationale'];
 
@@ -42,33 +47,35 @@ export class BrowserLocalNotifications implements LocalNotifications {
     const platform = this.phone.platform;
     const app = this.phone.keyboard?.name ?? 'Honeykey';
     const ios = platform === 'ios';
-    const texts = systemTexts();
-    await this.phone.showSystemScreen(
-      {
-        testId: 'sim-notification-prompt',
-        title: simulatedCaption(texts, texts.promptCaption),
-        // Each system asks in its own words.
-        heading: withApp(ios ? texts.iosNotificationsHeading : texts.androidNotificationsHeading, app),
-        look: 'dialog',
-        centred: true,
-        leavesApp: false,
-      },
-      (body, close) => {
-        const decide = (value: NotificationPermission) => () => {
-          answer = value;
-          writeStorage(DEVICE_KEYS.notificationPermission, value);
-          close();
-        };
-        if (ios) {
-          body.append(
-            systemText(platform, texts.iosNotificationsText),
-          );
-        }
-        const allow = { label: texts.allow, testId: 'sim-notification-allow', onClick: decide('granted'), primary: true };
-        const deny = { label: ios ? texts.iosDontAllow : texts.androidDontAllow, testId: 'sim-notification-deny', onClick: decide('denied') };
-        body.append(systemDialogButtons(platform, ios ? [deny, allow] : [allow, deny], !ios));
-      },
-    );
+    await withSystemScreenKit(({ systemTexts, simulatedCaption, withApp, systemText, systemDialogButtons }) => {
+      const texts = systemTexts();
+      return this.phone.showSystemScreen(
+        {
+          testId: 'sim-notification-prompt',
+          title: simulatedCaption(texts, texts.promptCaption),
+          // Each system asks in its own words.
+          heading: withApp(ios ? texts.iosNotificationsHeading : texts.androidNotificationsHeading, app),
+          look: 'dialog',
+          centred: true,
+          leavesApp: false,
+        },
+        (body, close) => {
+          const decide = (value: NotificationPermission) => () => {
+            answer = value;
+            writeStorage(DEVICE_KEYS.notificationPermission, value);
+            close();
+          };
+          if (ios) {
+            body.append(
+              systemText(platform, texts.iosNotificationsText),
+            );
+          }
+          const allow = { label: texts.allow, testId: 'sim-notification-allow', onClick: decide('granted'), primary: true };
+          const deny = { label: ios ? texts.iosDontAllow : texts.androidDontAllow, testId: 'sim-notification-deny', onClick: decide('denied') };
+          body.append(systemDialogButtons(platform, ios ? [deny, allow] : [allow, deny], !ios));
+        },
+      );
+    });
     return answer;
   }
 

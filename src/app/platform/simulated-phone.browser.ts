@@ -5,7 +5,8 @@ import { APP_CONFIG } from '../core/app-config.token';
 import { suiteName } from '../core/methods/identity';
 import { PlatformName } from './platform-info';
 import { onBackButtonRound } from './dom';
-import { SystemScreenLook, systemFrame } from './system-screens.browser';
+import type * as SystemScreens from './system-screens.browser';
+import type * as SystemTexts from './system-texts.browser';
 
 /** localStorage items that hold the simulated phone's own state (plain text unless noted). */
 export const DEVICE_KEYS = {
@@ -132,9 +133,31 @@ export interface SystemScreenOptions {
   /** A dialog whose heading is centred, as Android's permission prompts are. */
   centred?: boolean;
   /** A page covers the phone (the system's settings app); a dialog sits over the dimmed app. */
-  look: SystemScreenLook;
+  look: SystemScreens.SystemScreenLook;
   /** A system screen in front of the app pauses it, and the app resumes when the screen closes. */
   leavesApp: boolean;
+}
+
+/** What draws the system screens and the words they speak. */
+export type SystemScreenKit = typeof SystemScreens & typeof SystemTexts;
+
+let kitLoad: Promise<SystemScreenKit> | undefined;
+let loadedKit: SystemScreenKit | undefined;
+
+/**
+ * Loads the system screens' code and texts. No start needs them (they show only when the app opens the
+ * system's settings, its keyboard picker or a permission prompt), so they are loaded then, not with the app.
+ */
+export function loadSystemScreenKit(): Promise<SystemScreenKit> {
+  kitLoad ??= Promise.all([import('./system-screens.browser'), import('./system-texts.browser')]).then(
+    ([screens, texts]) => (loadedKit = { ...screens, ...texts }),
+  );
+  return kitLoad;
+}
+
+/** Runs `show` with the kit: at once when it has loaded, else as soon as it has. */
+export function withSystemScreenKit<T>(show: (kit: SystemScreenKit) => Promise<T>): Promise<T> {
+  return loadedKit ? show(loadedKit) : loadSystemScreenKit().then(show);
 }
 
 interface OpenScreen {
@@ -180,8 +203,16 @@ export class SimulatedPhone {
     options: SystemScreenOptions,
     fill: (body: HTMLElement, close: () => void, bar: HTMLElement | null) => void,
   ): Promise<void> {
+    return withSystemScreenKit(async (kit) => this.show(kit, options, fill));
+  }
+
+  private show(
+    kit: SystemScreenKit,
+    options: SystemScreenOptions,
+    fill: (body: HTMLElement, close: () => void, bar: HTMLElement | null) => void,
+  ): Promise<void> {
     if (this.current) return this.current.closed;
-    const frame = systemFrame(this.platform, options.look, options);
+    const frame = kit.systemFrame(this.platform, options.look, options);
     let resolveClosed!: () => void;
     const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
     const close = () => {

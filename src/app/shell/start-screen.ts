@@ -9,3 +9,16 @@ export function preloadStartScreen(): void {
   import('../settings/settings.routes').catch(ignore);
   import('../settings/settings-page/settings.page').catch(ignore);
 }
+
+/**
+ * Runs `job` in the browser's next idle period, once the frame in hand has been drawn (at the latest after
+ * `timeoutMs`), so that work the first screen can do without stays off its way. Returns the way to cancel it.
+ */
+export function whenIdle(job: () => void, timeoutMs = 200): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(job, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(job, 0);
+  return () => clearTimeout(timer);
+}

@@ -1,7 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { getValue, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -148,22 +146,39 @@ describe('translation files', () => {
 });
 
 describe('provideTranslations', () => {
-  it('loads the language file and falls back to English for keys it lacks', async () => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslations()],
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The language files the server holds; any other address answers 404. */
+  function serve(files: Record<string, unknown>): string[] {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(url);
+      return url in files ? new Response(JSON.stringify(files[url])) : new Response('', { status: 404, statusText: 'Not Found' });
     });
-    const http = TestBed.inject(HttpTestingController);
+    TestBed.configureTestingModule({ providers: [provideTranslations()] });
+    return asked;
+  }
+
+  it('loads the language file and falls back to English for keys it lacks', async () => {
+    const asked = serve({
+      'assets/i18n/en.json': { tabs: { game: 'Game', help: 'Help' } },
+      'assets/i18n/de.json': { tabs: { game: 'Spiel' } },
+    });
     const translate = TestBed.inject(TranslateService);
 
-    const loaded = firstValueFrom(translate.use('de'));
-    http.expectOne('assets/i18n/en.json').flush({ tabs: { game: 'Game', help: 'Help' } });
-    http.expectOne('assets/i18n/de.json').flush({ tabs: { game: 'Spiel' } });
-    await loaded;
+    await firstValueFrom(translate.use('de'));
 
+    expect(asked.sort()).toEqual(['assets/i18n/de.json', 'assets/i18n/en.json']);
     expect(translate.instant('tabs.game')).toBe('Spiel');
     expect(translate.instant('tabs.help')).toBe('Help');
     // The page speaks the UI language.
     expect(document.documentElement.lang).toBe('de');
-    http.verify();
+  });
+
+  it('fails the switch when a language file is missing, instead of showing bare keys as texts', async () => {
+    serve({ 'assets/i18n/en.json': { tabs: { game: 'Game' } } });
+    const translate = TestBed.inject(TranslateService);
+
+    await expect(firstValueFrom(translate.use('xx'))).rejects.toThrow('assets/i18n/xx.json: 404');
   });
 });

@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { NotificationsService } from '../../core/notifications.service';
 import { GlobalVars } from '../../core/settings/global-vars';
@@ -63,7 +62,7 @@ export class DeveloperConsole {
   private readonly vars = inject(GlobalVars);
   private readonly methods = inject(GlobalMethodsProvider);
   private readonly notifications = inject(NotificationsService);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly review = inject(ReviewHandle);
 
@@ -121,7 +120,9 @@ export class DeveloperConsole {
     );
     const message =
       `<strong>Instalation date:</strong> ${escapeMarkup(localDateTime(installed))}</br></br>` + entries.join('</br></br>');
-    const alert = await this.alerts.create({ header: `Scheduled Notifications (${pending.length})`, message });
+    // The alert's code loads with the first alert: the settings page's first screen has no need of it.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({ header: `Scheduled Notifications (${pending.length})`, message });
     await alert.present();
   }
 

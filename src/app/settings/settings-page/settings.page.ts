@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnDestroy,
   OnInit,
   afterNextRender,
@@ -34,7 +35,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
@@ -46,6 +46,7 @@ import { GlobalVars } from '../../core/settings/global-vars';
 import { SettingsService } from '../../core/settings/settings.service';
 import { SettingValue } from '../../core/settings/settings.types';
 import { BROWSER_OPENER, DEVICE_INFO, PLATFORM_INFO } from '../../platform';
+import { whenIdle } from '../../shell/start-screen';
 import { ToolbarComponent } from '../../shell/shared/toolbar/toolbar.component';
 import { TooltipDirective, hideAllTooltips } from '../../shell/shared/tooltip/tooltip.directive';
 import { DeveloperConsole, isValidJSON, validShortcutCharacters } from '../developer-console/developer-console';
@@ -100,7 +101,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly methods = inject(GlobalMethodsProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly translate = inject(TranslateService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly platform = inject(PLATFORM_INFO);
   private readonly device = inject(DEVICE_INFO);
@@ -116,6 +117,11 @@ export class SettingsPage implements OnInit, OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** How many cards below the first one exist: raised one card at a time once the first screen is up. */
   protected readonly revealed = signal(0);
+  /**
+   * The first card is created in the task after the page's first render, not in it: creating the tab shell,
+   * the header, the welcome card and the first card in one go is a task too long for the first screen.
+   */
+  protected readonly firstCardReady = signal(false);
   private revealJob?: () => void;
 
   /** The text of the developer console. */
@@ -141,7 +147,10 @@ export class SettingsPage implements OnInit, OnDestroy {
     void this.setAndroidVersion();
     // Changes made elsewhere (another page, the console) show without waiting for the next entry.
     this.store.value$.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.refresh());
-    afterNextRender(() => this.revealCards());
+    afterNextRender(() => {
+      this.firstCardReady.set(true);
+      this.revealCards();
+    });
   }
 
   /** Every hint tooltip on the page, rows shown by conditions included. */
@@ -227,7 +236,9 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   async presentLoading(): Promise<void> {
-    this.loader = await this.loadingController.create({
+    // The spinner's code loads when it is first needed, not with the page's first screen.
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    this.loader = await this.injector.get(LoadingController).create({
       message: String(this.translate.instant('settings.settings_movecursor.wait')),
     });
     await this.loader.present();
@@ -418,14 +429,6 @@ export class SettingsPage implements OnInit, OnDestroy {
    * is created in an idle period of its own instead (or at once, when its place scrolls into view).
    */
   private revealCards(): void {
-    const whenIdle = (job: () => void): (() => void) => {
-      if (typeof requestIdleCallback === 'function') {
-        const handle = requestIdleCallback(job, { timeout: 200 });
-        return () => cancelIdleCallback(handle);
-      }
-      const timer = setTimeout(job, 0);
-      return () => clearTimeout(timer);
-    };
     const step = () => {
       this.revealed.update((n) => n + 1);
       this.revealJob = this.revealed() < this.cards().length ? whenIdle(step) : undefined;

@@ -11,6 +11,10 @@ import {
   output,
   viewChild,
 } from '@angular/core';
+import { whenIdle } from '../../start-screen';
+
+/** The latest the player waits for an idle period: a busy start shows its animations a moment later, not never. */
+const PLAYER_IDLE_TIMEOUT_MS = 1000;
 
 /** A created animation, as pages drive it. */
 export interface LottieAnimation {
@@ -56,13 +60,16 @@ export interface LottiePlayer {
 }
 
 /**
- * Loads the player library. It is loaded on first use, so the animation code never weighs on the app's
- * first start; tests provide their own player.
+ * Loads the player library. It is loaded on first use, and only once the screen that asks for it has been
+ * drawn and the browser is idle, so neither the player nor the animation file it then fetches holds up a
+ * first screen (the welcome card's ring on the settings tab); tests provide their own player.
  */
 export const LOTTIE_PLAYER = new InjectionToken<() => Promise<LottiePlayer>>('LottiePlayer', {
   providedIn: 'root',
   factory: () => () =>
-    import('lottie-web/build/player/esm/lottie_light.min.js').then((m) => m.default as LottiePlayer),
+    new Promise<void>((resolve) => whenIdle(resolve, PLAYER_IDLE_TIMEOUT_MS))
+      .then(() => import('lottie-web/build/player/esm/lottie_light.min.js'))
+      .then((m) => m.default as LottiePlayer),
 });
 
 /**
