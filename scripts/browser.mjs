@@ -22,5 +22,9 @@ export const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run'
 /** The screen of the simulated phone. */
 export const phoneViewport = { width: 390, height: 844 };
 
+/** Where `npm start` serves the app and runs the endpoint server (HK_SERVER_PORT moves the latter). */
+export const startPorts = { app: 4200, endpoints: 8787 };
+
 const offset = Number(process.env.HK_E2E_PORT_OFFSET ?? 0);
-export const ports = { standard: 4301 + offset, offline: 4302 + offset, endpoints: 8787 + offset, coldstart: 4390 + offset };
+// None of them is one of `npm start`'s, so the tests run while it does.
+export const ports = { standard: 4301 + offset, offline: 4302 + offset, endpoints: 8790 + offset, coldstart: 4390 + offset };

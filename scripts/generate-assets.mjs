@@ -6,8 +6,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
-import { encodeJpeg } from './assets/jpeg.mjs';
+import jpeg from 'jpeg-js';
 import { ANIMATIONS } from './assets/animations.mjs';
+import { SIGNUP_PICTURES } from './assets/signup.mjs';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 const FONT = 'DejaVu Sans, Liberation Sans, sans-serif';
@@ -28,7 +29,7 @@ function render(svg) {
 const png = (path, svg) => write(path, render(svg).asPng());
 const jpg = (path, svg, quality = 82) => {
   const image = render(svg);
-  write(path, encodeJpeg({ width: image.width, height: image.height, data: image.pixels }, quality));
+  write(path, jpeg.encode({ width: image.width, height: image.height, data: image.pixels }, quality).data);
 };
 const svgFile = (path, svg) => write(path, Buffer.from(svg));
 
@@ -118,15 +119,37 @@ function rectKeyboard(rows, { x0, y0, width, colors }) {
 
 const LAYOUT_COLORS = { key: '#ffffff', stroke: '#c9ced6', text: '#263238', accent: HONEY, accentText: '#3b2500' };
 
+// Every layout picture of the settings page has one size, so their labels and check marks line up; each
+// keyboard is scaled to fit it whole and centred in it.
+const LAYOUT_PICTURE = { width: 360, height: 200, margin: 12 };
+
+/** Width and origin that fit a keyboard of `heightAt(width)` into the layout picture. */
+function fitLayout(heightAt) {
+  const { width: W, height: H, margin } = LAYOUT_PICTURE;
+  let width = W - 2 * margin;
+  const height = heightAt(width);
+  if (height > H - 2 * margin) width *= (H - 2 * margin) / height;
+  return { width, x0: (W - width) / 2, y0: (H - heightAt(width)) / 2 };
+}
+
+/** The height rectKeyboard draws at `width`: its letter rows and the space bar below them. */
+const rectKeyboardHeight = (rows, width) => {
+  const keyW = width / Math.max(...rows.map((row) => row.length));
+  return (rows.length + 1) * keyW * 1.3 + rows.length * keyW * 0.15;
+};
+
 function layoutPictures() {
+  const { width: W, height: H } = LAYOUT_PICTURE;
+  const frame = (body) => svgDoc(W, H, `<rect width="${W}" height="${H}" rx="14" fill="#eceff1"/>${body}`);
   for (const [name, rows] of Object.entries(ARRANGEMENTS)) {
     const rowsUpper = rows.map((row) => row.toUpperCase());
     for (const legacy of [false, true]) {
-      const kb = hexKeyboard(rowsUpper, { x0: 10, y0: 12, width: 340, legacy, colors: LAYOUT_COLORS });
-      const h = Math.ceil(kb.height + 24);
-      png(`imgs/settings/hexagon_${name}${legacy ? '_legacy' : ''}.png`, svgDoc(360, h, `<rect width="360" height="${h}" rx="14" fill="#eceff1"/>${kb.svg}`));
+      const drawAt = (width, x0 = 0, y0 = 0) => hexKeyboard(rowsUpper, { x0, y0, width, legacy, colors: LAYOUT_COLORS });
+      const fit = fitLayout((width) => drawAt(width).height);
+      png(`imgs/settings/hexagon_${name}${legacy ? '_legacy' : ''}.png`, frame(drawAt(fit.width, fit.x0, fit.y0).svg));
     }
-    png(`imgs/settings/learningmode_${name}.png`, svgDoc(360, 190, `<rect width="360" height="190" rx="14" fill="#eceff1"/>${rectKeyboard(rowsUpper, { x0: 12, y0: 14, width: 336, colors: LAYOUT_COLORS })}`));
+    const fit = fitLayout((width) => rectKeyboardHeight(rowsUpper, width));
+    png(`imgs/settings/learningmode_${name}.png`, frame(rectKeyboard(rowsUpper, { ...fit, colors: LAYOUT_COLORS })));
   }
   const mark = (on) =>
     svgDoc(64, 64, on
@@ -275,6 +298,7 @@ function tutorialPictures() {
 layoutPictures();
 themePictures();
 tutorialPictures();
+for (const [path, svg] of Object.entries(SIGNUP_PICTURES)) svgFile(path, svg);
 for (const [name, animation] of Object.entries(ANIMATIONS)) {
   write(`animations/${name}`, Buffer.from(JSON.stringify(animation)));
 }

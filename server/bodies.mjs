@@ -90,5 +90,6 @@ export function isValidEmail(address) {
 export function signupFailure(body) {
   if (!isRecord(body)) return 'badrequest';
   if (Object.keys(body).some((name) => name !== 'email')) return 'badrequest';
-  return isValidEmail(body.email) ? null : 'emailinvalid';
+  // A lone surrogate ("\ud800") cannot be written as UTF-8, so the address held would not be the one sent.
+  return isValidEmail(body.email) && body.email.isWellFormed() ? null : 'emailinvalid';
 }

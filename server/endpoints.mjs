@@ -9,8 +9,17 @@ import { SignupStore } from './signups.mjs';
 import { placeholderPage } from './pages.mjs';
 
 const maxBodyBytes = 1024 * 1024;
+// Past this the rest of an oversize body is no longer read to its end: such a client gets its connection cut.
+const maxDrainBytes = 64 * maxBodyBytes;
+// Deeper bodies are refused: the app never nests its posts that far, and a log entry that deep could not be listed.
+export const maxNesting = 64;
+/** What /__log keeps: the most recent entries, at most this many and about this many bytes of JSON. */
+export const logLimits = { entries: 1000, bytes: 8 * 1024 * 1024 };
 const hookPath = /^\/hooks\/([^/]+)\/([^/]*)\/?$/;
 const hookKinds = ['signup', 'feedback', 'language'];
+
+const octet = String.raw`(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)`;
+const loopbackName = new RegExp(String.raw`^(?:localhost|\[::1\]|127(?:\.${octet}){3})$`, 'i');
 
 /** True for the origins the app is served from on this machine (dev server, static server, native shell). */
 export function isLoopbackOrigin(origin) {
@@ -21,7 +30,33 @@ export function isLoopbackOrigin(origin) {
     return false;
   }
   if (!['http:', 'https:', 'capacitor:', 'ionic:'].includes(url.protocol)) return false;
-  return url.hostname === 'localhost' || url.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
+  return loopbackName.test(url.hostname);
+}
+
+/**
+ * True when a request's Host names this machine's loopback and the port it arrived on. Another name that
+ * merely resolves to 127.0.0.1 (a rebound DNS name) is refused, so a foreign page cannot read /__log through it.
+ */
+export function isLoopbackHost(host, port) {
+  const parts = /^(.*):(\d{1,5})$/.exec(host ?? '');
+  return parts !== null && loopbackName.test(parts[1]) && Number(parts[2]) === port;
+}
+
+/** True when a JSON text nests arrays and objects deeper than `limit`, told without parsing it. */
+export function nestsDeeperThan(text, limit) {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
 }
 
 /** Hides the webhook token, e-mail addresses and API keys in a text before it is printed. */
@@ -38,18 +73,32 @@ function sameToken(given, expected) {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * Reads a request body as text; `utf8` is false when its bytes are not UTF-8 (the text then holds
+ * replacement characters). An oversize body is read to its end and dropped, so that the client, having
+ * sent it all, reads the 413 instead of meeting a reset connection.
+ * @returns {Promise<{ text: string, utf8: boolean }>}
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > maxBodyBytes) {
-        reject(Object.assign(new Error('body too large'), { status: 413 }));
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size > maxDrainBytes) req.destroy();
+      else if (size <= maxBodyBytes) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > maxBodyBytes) return reject(Object.assign(new Error('body too large'), { status: 413, close: true }));
+      const bytes = Buffer.concat(chunks);
+      try {
+        resolve({ text: utf8.decode(bytes), utf8: true });
+      } catch {
+        resolve({ text: bytes.toString('utf8'), utf8: false });
+      }
+    });
     req.on('error', reject);
   });
 }
@@ -57,12 +106,49 @@ function readBody(req) {
 const isJsonType = (req) => /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
 
 /** Parses a JSON body; `problems` says why it cannot be used. */
-function jsonBody(req, text) {
+function jsonBody(req, { text, utf8 }) {
   const problems = isJsonType(req) ? [] : ['the content type must be application/json'];
+  if (!utf8) problems.push('the body is not UTF-8 text');
+  if (nestsDeeperThan(text, maxNesting)) return { body: text, problems: [...problems, `the body nests deeper than ${maxNesting} levels`] };
   try {
     return { body: JSON.parse(text), problems };
   } catch {
     return { body: text, problems: [...problems, 'the body is not JSON text'] };
+  }
+}
+
+/**
+ * The requests received since start or the last clear, oldest first, bounded: the oldest go once there
+ * are more than `logLimits.entries` or their JSON exceeds `logLimits.bytes`.
+ */
+class RequestLog {
+  #entries = [];
+  #bytes = 0;
+
+  add(entry) {
+    let size;
+    try {
+      size = JSON.stringify(entry).length;
+    } catch {
+      // Whatever a client sent, the list must stay readable.
+      entry = { ...entry, body: '(not shown: it cannot be written as JSON)' };
+      size = JSON.stringify(entry).length;
+    }
+    this.#entries.push({ entry, size });
+    this.#bytes += size;
+    while (this.#entries.length > logLimits.entries || (this.#bytes > logLimits.bytes && this.#entries.length > 1)) {
+      this.#bytes -= this.#entries.shift().size;
+    }
+  }
+
+  list(kind) {
+    const all = this.#entries.map((e) => e.entry);
+    return kind ? all.filter((e) => e.kind === kind) : all;
+  }
+
+  clear() {
+    this.#entries = [];
+    this.#bytes = 0;
   }
 }
 
@@ -72,8 +158,7 @@ function jsonBody(req, text) {
  */
 export function createEndpointServer({ dataDir, token, print = console.log }) {
   const signups = new SignupStore(dataDir);
-  /** Every request received since start or the last clear, oldest first. */
-  let received = [];
+  const received = new RequestLog();
 
   async function handle(req, url) {
     const path = url.pathname;
@@ -90,10 +175,10 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
     if (path === '/__health' && method === 'GET') return { status: 200, json: { status: 'ok' } };
     if (path === '/__log' && method === 'GET') {
       const kind = url.searchParams.get('kind');
-      return { status: 200, json: kind ? received.filter((e) => e.kind === kind) : received };
+      return { status: 200, json: received.list(kind) };
     }
     if (path === '/__log' && method === 'DELETE') {
-      received = [];
+      received.clear();
       return { status: 204 };
     }
     if (path === '/__signups' && method === 'DELETE') {
@@ -103,7 +188,7 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
 
     if (path === '/matomo.php') {
       if (method !== 'GET' && method !== 'POST') return { status: 405, json: { error: 'use GET or POST' } };
-      const text = method === 'POST' ? await readBody(req) : '';
+      const text = method === 'POST' ? (await readBody(req)).text : '';
       const parsed = parseTrackingPost(url.search, text);
       if ('error' in parsed) {
         return { status: 400, json: { problems: [parsed.error] }, entries: [entry('matomo', { body: text, problems: [parsed.error] }, 400)], summary: parsed.error };
@@ -140,12 +225,14 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
         return { status: 404, json: { error: 'not found' }, entries, summary: problems[0] };
       }
       if (method !== 'POST') return { status: 405, json: { error: 'use POST' } };
-      const { body, problems } = jsonBody(req, await readBody(req));
+      const read = await readBody(req);
+      const { body, problems } = jsonBody(req, read);
       let status = 200;
       let json = { status: 'ok' };
       let summary = 'accepted';
       if (kind === 'signup') {
-        const code = problems.length > 0 ? 'badrequest' : signupFailure(body);
+        // An address whose bytes are not UTF-8 would be held mangled, so it counts as no address.
+        const code = !read.utf8 ? 'emailinvalid' : problems.length > 0 ? 'badrequest' : signupFailure(body);
         if (code === null && !signups.add(body.email)) {
           [status, json, summary] = [400, { error: 'emailexists' }, 'emailexists'];
         } else if (code !== null) {
@@ -170,18 +257,47 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
     return { status: 404, json: { error: 'not found' } };
   }
 
-  return createServer(async (req, res) => {
-    const origin = req.headers.origin;
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  /** Sends an answer; an answer that cannot be written as JSON becomes a 500 rather than ending the server. */
+  function send(res, status, headers, outcome) {
+    if (outcome.html !== undefined) {
+      res.writeHead(status, { ...headers, 'content-type': 'text/html; charset=utf-8' }).end(outcome.html);
+      return status;
+    }
+    if (outcome.json === undefined) {
+      res.writeHead(status, headers).end();
+      return status;
+    }
+    let text;
+    try {
+      text = JSON.stringify(outcome.json);
+    } catch {
+      [status, text] = [500, JSON.stringify({ error: 'server error' })];
+    }
+    res.writeHead(status, { ...headers, 'content-type': 'application/json' }).end(text);
+    return status;
+  }
+
+  async function respond(req, res) {
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      url = null;
+    }
+    const target = url ? url.pathname : (req.url ?? '');
     const line = (status, kind, summary) =>
-      print(maskSecrets(`${req.method} ${url.pathname} -> ${status}${kind ? ` ${kind}` : ''}${summary ? ` ${summary}` : ''}`, token));
+      print(maskSecrets(`${req.method} ${target} -> ${status}${kind ? ` ${kind}` : ''}${summary ? ` ${summary}` : ''}`, token));
+    const refuse = (status, error) => line(send(res, status, {}, { json: { error } }), '', error);
+
+    // Only the names of this machine's loopback: a page of another name rebound to 127.0.0.1 gets nothing.
+    if (!isLoopbackHost(req.headers.host, req.socket.localPort)) return refuse(403, 'host not allowed');
+    if (url === null) return refuse(400, 'bad request target');
+
+    const origin = req.headers.origin;
     const headers = {};
     if (origin !== undefined) {
       // Only pages served from this machine may talk to it; another site open in the same browser may not.
-      if (!isLoopbackOrigin(origin)) {
-        res.writeHead(403, { 'content-type': 'application/json' }).end(JSON.stringify({ error: 'origin not allowed' }));
-        return line(403, '', 'origin not allowed');
-      }
+      if (!isLoopbackOrigin(origin)) return refuse(403, 'origin not allowed');
       // Credentials allowed too: a beacon (or a fetch with credentials) from the app is then read like any other.
       Object.assign(headers, { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true', vary: 'Origin' });
     }
@@ -201,15 +317,18 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
       outcome = await handle(req, url);
     } catch (error) {
       outcome = { status: error.status ?? 500, json: { error: error.status ? error.message : 'server error' }, summary: error.message };
+      if (error.close) headers.connection = 'close';
     }
-    for (const e of outcome.entries ?? []) received.push(e);
-    if (outcome.html !== undefined) {
-      res.writeHead(outcome.status, { ...headers, 'content-type': 'text/html; charset=utf-8' }).end(outcome.html);
-    } else if (outcome.json !== undefined) {
-      res.writeHead(outcome.status, { ...headers, 'content-type': 'application/json' }).end(JSON.stringify(outcome.json));
-    } else {
-      res.writeHead(outcome.status, headers).end();
-    }
-    line(outcome.status, outcome.entries?.[0]?.kind, outcome.summary);
+    for (const e of outcome.entries ?? []) received.add(e);
+    line(send(res, outcome.status, headers, outcome), outcome.entries?.[0]?.kind, outcome.summary);
+  }
+
+  return createServer((req, res) => {
+    // Nothing a client sends may end the server: whatever still goes wrong is answered 500.
+    respond(req, res).catch((error) => {
+      print(maskSecrets(`${req.method} -> 500 ${error.message}`, token));
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json', connection: 'close' });
+      res.end(JSON.stringify({ error: 'server error' }));
+    });
   });
 }

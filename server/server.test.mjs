@@ -1,7 +1,9 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { isLoopbackOrigin, maskSecrets } from './endpoints.mjs';
+import { request } from 'node:http';
+import { connect } from 'node:net';
+import { isLoopbackOrigin, logLimits, maskSecrets, maxNesting } from './endpoints.mjs';
 import { startServer, token } from './harness.mjs';
 
 let s;
@@ -10,6 +12,73 @@ after(() => s.close());
 beforeEach(async () => {
   await fetch(`${s.base}/__log`, { method: 'DELETE' });
   s.lines.length = 0;
+});
+
+/** The status of a request sent as raw text, for what fetch itself would refuse to send. */
+function rawStatus(text) {
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(new URL(s.base).port), '127.0.0.1', () => socket.end(text));
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1])));
+    socket.on('error', reject);
+  });
+}
+
+const healthy = async () => assert.equal((await fetch(`${s.base}/__health`)).status, 200, 'the server still answers');
+
+describe('what a client sends never ends the server', () => {
+  for (const target of ['//[', 'http://[', '//[::1', 'http://127.0.0.1:99999/__log']) {
+    test(`answers 400 to the request target ${target} and goes on`, async () => {
+      const status = await rawStatus(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${new URL(s.base).port}\r\nConnection: close\r\n\r\n`);
+      assert.equal(status, 400);
+      await healthy();
+    });
+  }
+
+  // The body object and its data are two levels; the rest are arrays inside data.
+  const postNested = (levels) =>
+    s.postJson('/errorlog', `{"matomo_id":"a","errorcategory":"b","errordescription":"c","data":{"x":${'['.repeat(levels - 2)}${']'.repeat(levels - 2)}}}`);
+
+  test('refuses a body nested too deep, so that the log stays readable', async () => {
+    assert.equal((await postNested(maxNesting)).status, 200, 'as deep as allowed');
+    const deep = await postNested(10_000);
+    assert.equal(deep.status, 400);
+    assert.deepEqual((await deep.json()).problems, [`the body nests deeper than ${maxNesting} levels`]);
+    const log = await fetch(`${s.base}/__log`);
+    assert.equal(log.status, 200);
+    assert.deepEqual((await log.json()).map((e) => e.status), [200, 400]);
+    await healthy();
+  });
+
+  test('answers 413 to a body over 1 MB, then closes the connection', async () => {
+    const res = await s.postJson('/errorlog', JSON.stringify({ data: 'x'.repeat(2 * 1024 * 1024) }));
+    assert.equal(res.status, 413);
+    assert.equal(res.headers.get('connection'), 'close');
+    assert.deepEqual(await res.json(), { error: 'body too large' });
+    await healthy();
+  });
+});
+
+describe('Host', () => {
+  const port = () => Number(new URL(s.base).port);
+  const statusWithHost = (host) =>
+    new Promise((resolve, reject) => {
+      request({ host: '127.0.0.1', port: port(), path: '/__log', headers: { host } }, (res) => {
+        res.resume();
+        resolve(res.statusCode);
+      }).on('error', reject).end();
+    });
+
+  // "P" stands for the port the server listens on.
+  for (const [hosts, status] of [
+    [['127.0.0.1:P', 'localhost:P', 'LocalHost:P', '[::1]:P', '127.0.0.2:P'], 200],
+    [['rebound.example:P', 'localhost.example.com:P', '127.0.0.1.nip.io:P', '127.256.0.1:P', '127.0.0.1:1P', '127.0.0.1', 'localhost'], 403],
+  ]) {
+    test(`answers ${status} to ${hosts.join(', ')}`, async () => {
+      for (const host of hosts) assert.equal(await statusWithHost(host.replace('P', port())), status, host);
+    });
+  }
 });
 
 describe('CORS', () => {
@@ -81,6 +150,27 @@ describe('/__log', () => {
     assert.deepEqual((await s.log()).map((e) => e.kind), ['errorlog', 'page']);
     assert.equal((await fetch(`${s.base}/__log`, { method: 'DELETE' })).status, 204);
     assert.deepEqual(await s.log(), []);
+  });
+});
+
+describe('the bound of /__log', () => {
+  test(`keeps the most recent ${logLimits.entries} entries`, async () => {
+    for (let i = 0; i < logLimits.entries + 5; i++) await fetch(`${s.base}/game/?n=${i}`);
+    const log = await s.log();
+    assert.equal(log.length, logLimits.entries);
+    assert.deepEqual([log[0].params.n, log.at(-1).params.n], ['5', String(logLimits.entries + 4)]);
+  });
+
+  test(`keeps the most recent entries up to about ${logLimits.bytes} bytes`, async () => {
+    const posts = Math.ceil(logLimits.bytes / 900_000) + 2;
+    for (let n = 0; n < posts; n++) {
+      await s.postJson('/errorlog', { matomo_id: 'a', errorcategory: 'b', errordescription: 'c', data: { n, pad: 'x'.repeat(900_000) } });
+    }
+    const text = await (await fetch(`${s.base}/__log`)).text();
+    assert.ok(text.length <= logLimits.bytes, `${text.length} bytes listed`);
+    const kept = JSON.parse(text).map((e) => e.body.data.n);
+    assert.equal(kept.at(-1), posts - 1);
+    assert.ok(kept[0] > 0, 'the oldest went');
   });
 });
 

@@ -2,7 +2,7 @@
 // refused after a restart too. Only a digest of each address (lower-cased) is written: the file never
 // holds an address in the clear, and comparing digests still matches an address typed in another case.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { closeSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const digest = (address) => createHash('sha256').update(address.toLowerCase()).digest('hex');
@@ -31,23 +31,33 @@ export class SignupStore {
     return stored.signups;
   }
 
-  #write() {
+  /**
+   * Writes the given digests and only then makes them the held ones, so that an address counts as held
+   * only once it is on disk. The new list goes to a temporary file first and is renamed over the old one:
+   * a crash halfway leaves the previous file whole.
+   */
+  #commit(digests) {
     const temporary = `${this.#file}.tmp`;
-    writeFileSync(temporary, JSON.stringify({ signups: [...this.#digests] }, null, 2) + '\n');
+    const fd = openSync(temporary, 'w');
+    try {
+      writeFileSync(fd, JSON.stringify({ signups: [...digests] }, null, 2) + '\n');
+      fsyncSync(fd);
+    } finally {
+      closeSync(fd);
+    }
     renameSync(temporary, this.#file);
+    this.#digests = digests;
   }
 
-  /** Adds the address; false when it is already held (in any case). */
+  /** Adds the address; false when it is already held (in any case). Throws, holding nothing new, when it cannot be written. */
   add(address) {
     const key = digest(address);
     if (this.#digests.has(key)) return false;
-    this.#digests.add(key);
-    this.#write();
+    this.#commit(new Set(this.#digests).add(key));
     return true;
   }
 
   clear() {
-    this.#digests.clear();
-    this.#write();
+    this.#commit(new Set());
   }
 }

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { isValidEmail } from './bodies.mjs';
@@ -41,6 +41,20 @@ describe('sign-up webhook', () => {
     });
   }
 
+  for (const [name, bytes] of [
+    ['a byte that is not UTF-8', Buffer.from([...Buffer.from('{"email":"j'), 0xff, ...Buffer.from('rg@example.de"}')])],
+    ['an overlong UTF-8 sequence', Buffer.from([...Buffer.from('{"email":"j'), 0xc0, 0xaf, ...Buffer.from('rg@example.de"}')])],
+    ['a lone surrogate', Buffer.from('{"email":"j\\ud800rg@example.de"}')],
+  ]) {
+    test(`answers 400 "emailinvalid" for an address with ${name}, and holds nothing`, async () => {
+      const res = await fetch(s.base + signup, { method: 'POST', headers: { 'content-type': 'application/json' }, body: bytes });
+      assert.equal(res.status, 400);
+      assert.equal((await res.json()).error, 'emailinvalid');
+      assert.equal((await s.postJson(signup, { email: 'j\ufffdrg@example.de' })).status, 200, 'nothing mangled was held');
+      await fetch(`${s.base}/__signups`, { method: 'DELETE' });
+    });
+  }
+
   test('answers 400 when the post is not declared as JSON', async () => {
     const res = await s.postJson(signup, { email: 'fresh@example.org' }, { 'content-type': 'text/plain' });
     assert.equal(res.status, 400);
@@ -59,6 +73,31 @@ describe('sign-up webhook', () => {
     assert.equal((await fetch(`${s.base}/__signups`, { method: 'DELETE' })).status, 204);
     assert.equal((await s.postJson(signup, { email: 'again@example.org' })).status, 200);
   });
+});
+
+test('holds an address only once it is on disk, so a failed write can be retried and survives no restart', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'hk-server-'));
+  let s = await startServer({ dataDir });
+  try {
+    assert.equal((await s.postJson(signup, { email: 'before@example.org' })).status, 200);
+    // A folder where the temporary file goes makes every write fail, even for root.
+    mkdirSync(join(dataDir, 'signups.json.tmp'));
+    assert.equal((await s.postJson(signup, { email: 'retry@example.org' })).status, 500);
+    assert.equal((await s.postJson(signup, { email: 'retry@example.org' })).status, 500, 'the retry is not "emailexists"');
+    assert.equal((await fetch(`${s.base}/__signups`, { method: 'DELETE' })).status, 500);
+    rmdirSync(join(dataDir, 'signups.json.tmp'));
+    assert.equal((await s.postJson(signup, { email: 'retry@example.org' })).status, 200);
+  } finally {
+    await s.close();
+  }
+  s = await startServer({ dataDir });
+  try {
+    for (const email of ['before@example.org', 'retry@example.org']) {
+      assert.deepEqual(await (await s.postJson(signup, { email })).json(), { error: 'emailexists' }, email);
+    }
+  } finally {
+    await s.close();
+  }
 });
 
 describe('the e-mail syntax shared with the sign-up page', () => {

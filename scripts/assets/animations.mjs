@@ -174,14 +174,14 @@ function deleteSpecific() {
   return a;
 }
 
-/** A finger sliding along the space key moves the cursor through the text. */
+/** A finger sliding along the space key moves the cursor to the left and back to the end of the text. */
 function cursorMovement() {
   const a = new Animation('015', 375, 250, 120);
   a.shapes('background', [group('bg', rect(187.5, 125, 375, 250, 18), fill('#eceff1'))]);
   a.shapes('space', [group('space', rect(187.5, 170, 240, 52, 14), fill(HONEY), stroke('#c77f00', 2))]);
   a.text('text', 'Honeykey', { x: 187.5, y: 62, size: 30, color: INK });
-  a.shapes('cursor', [group('cursor', rect(0, 0, 3, 36), fill('#e53935'))], { p: keys([[0, [256, 52]], [20, [256, 52]], [60, [120, 52]], [95, [200, 52]], [119, [200, 52]]]), o: keys([[0, 100], [110, 100], [119, 100]]) });
-  finger(a, [[0, [270, 210]], [14, [270, 170]], [20, [270, 170]], [60, [110, 170]], [95, [220, 170]], [119, [220, 170]]], [16, 96]);
+  a.shapes('cursor', [group('cursor', rect(0, 0, 3, 36), fill('#e53935'))], { p: keys([[0, [256, 52]], [20, [256, 52]], [60, [120, 52]], [95, [256, 52]], [119, [256, 52]]]), o: keys([[0, 100], [110, 100], [119, 100]]) });
+  finger(a, [[0, [270, 210]], [14, [270, 170]], [20, [270, 170]], [60, [110, 170]], [95, [270, 170]], [119, [270, 170]]], [16, 96]);
   return a;
 }
 

@@ -11,6 +11,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { provideTranslations } from './core/i18n/translations';
 import { provideLaunchLoad } from './core/launch';
+import { ionicMode } from './platform/ionic-mode';
 import { providePlatform } from './platform/provide-platform';
 import { GlobalErrorHandler } from './shell/global-error-handler';
 
@@ -21,7 +22,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideZonelessChangeDetection(),
     // Markup in alert messages goes through Angular's sanitiser.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    provideIonicAngular({ innerHTMLTemplatesEnabled: true, ...ionicMode() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding()),
     provideHttpClient(),

@@ -46,6 +46,20 @@ describe('AnalyticsProvider silence', () => {
     expect(fakes.analytics.requests[0]['uid']).toBeUndefined();
   });
 
+  it.each<[unknown, boolean]>([
+    ['true', true],
+    [1, true],
+    [false, false],
+    ['false', false],
+    [0, false],
+  ])('takes offline mode stored by the keyboard as %j for on: %s', (stored, silent) => {
+    const { fakes, vars, analytics } = setUp();
+    vars.settings['settings_offlinemode'] = stored as never;
+    analytics.trackPageEvent('FAQ');
+    expect(analytics.isOfflineMode()).toBe(silent);
+    expect(fakes.analytics.requests).toHaveLength(silent ? 0 : 1);
+  });
+
   it('follows offline mode from one call to the next', () => {
     const { fakes, vars, analytics } = setUp();
     analytics.trackPageEvent('FAQ');

@@ -29,13 +29,17 @@ export class AnalyticsProvider {
   private readonly jsonPost = inject(JSON_POST);
   private readonly tracker = new MatomoClient(inject(ANALYTICS_TRANSPORT), this.config.analyticsTrackerConfig);
 
+  /** The analytics id the visitor id was last derived from; the record's is loaded or created at launch. */
+  private identifiedAs: string | undefined;
+
   isOfflineMode(): boolean {
-    return isOfflinePackage(this.vars.packageName) || this.vars.settings['settings_offlinemode'] === true;
+    return isOfflinePackage(this.vars.packageName) || offlineModeOn(this.vars.settings['settings_offlinemode']);
   }
 
   async initializeAnalytics(): Promise<void> {
     if (this.isOfflineMode()) return;
     const s = this.vars.settings;
+    this.identify();
     this.tracker.setUserId(String(s['matomo_id'] ?? ''));
     this.tracker.setCustomDimension(1, `${this.vars.appVersionNumber} (${this.vars.appBuild})`);
     this.tracker.setCustomDimension(3, String(s['appOpenedCounter'] ?? ''));
@@ -50,6 +54,7 @@ export class AnalyticsProvider {
 
   trackPageEvent(name: string, options: TrackOptions = {}): void {
     if (options.matomo === false || this.isOfflineMode()) return;
+    this.identify();
     void this.tracker.trackPageView(name, this.appUrl(name));
   }
 
@@ -140,7 +145,20 @@ export class AnalyticsProvider {
   }
 
   private sendEvent(category: string, action: string, name?: string): void {
+    this.identify();
     void this.tracker.trackEvent(category, action, this.withoutSecret(category, action, name), this.appUrl(''));
+  }
+
+  /**
+   * Every request goes out as the visitor of the record's analytics id, from the first: the events of the
+   * launch (the test group, the 30-day milestone) come before the ready work sets the user id and the
+   * dimensions, and must not count as another, anonymous visitor.
+   */
+  private identify(): void {
+    const id = String(this.vars.settings['matomo_id'] ?? '');
+    if (id === this.identifiedAs) return;
+    this.identifiedAs = id;
+    this.tracker.setVisitor(id);
   }
 
   /** The AI key's value is never sent, whichever operation reports a change of it. */
@@ -162,6 +180,11 @@ export class AnalyticsProvider {
   private errorLogEndpoint(): string {
     return `${this.config.errorLogUrl.replace(/\/+$/, '')}/errorlog/create.php`;
   }
+}
+
+/** Offline mode as the keyboard may have stored it in the shared suite: true, "true" or 1. */
+function offlineModeOn(value: unknown): boolean {
+  return value === true || value === 'true' || value === 1 || value === '1';
 }
 
 /** The value of a changed setting as text: "true", "false", the number's digits, a list joined with ",". */

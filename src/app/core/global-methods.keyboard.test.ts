@@ -121,6 +121,33 @@ describe('keyboard queries', () => {
   });
 });
 
+describe('each edition sees only its own keyboard in the enabled list', () => {
+  const ONLY_STANDARD = `${OTHER_IME}:${STANDARD_IME}`;
+  const ONLY_OFFLINE = `${OTHER_IME}:${OFFLINE_IME}`;
+  // edition, platform, enabled list, enabled, system screen the check opens (keyboard not active)
+  it.each<[string, PlatformName, string, boolean, string]>([
+    [OFFLINE, 'android', ONLY_STANDARD, false, 'openImeSettings'],
+    [OFFLINE, 'android', ONLY_OFFLINE, true, 'showImePicker'],
+    [OFFLINE, 'android', `${OTHER_IME}:${OFFLINE_IME};1234`, true, 'showImePicker'],
+    [OFFLINE, 'android', `${OTHER_IME}:${OFFLINE}.extra/.Ime`, false, 'openImeSettings'],
+    [STANDARD, 'android', ONLY_OFFLINE, false, 'openImeSettings'],
+    [STANDARD, 'android', ONLY_STANDARD, true, 'showImePicker'],
+    [STANDARD, 'android', `${OTHER_IME}:${STANDARD}/.Other`, true, 'showImePicker'],
+    [OFFLINE, 'ios', 'com.honeykey.app.keyboard', false, ''],
+    [STANDARD, 'ios', 'com.honeykey.quib.quib:com.honeykey.app.keyboard.old', false, ''],
+    [STANDARD, 'ios', 'com.apple.keyboard:com.honeykey.app.keyboard', true, ''],
+  ])('%s on %s with %j: enabled %s', async (packageName, platform, list, enabled, screen) => {
+    const config = packageName === OFFLINE ? offlineEnvironment : environment;
+    const { fakes, methods, vars } = setUp(platform, packageName, config);
+    fakes.keyboard.enabledKeyboards = list;
+    fakes.keyboard.activeKeyboard = OTHER_IME;
+    expect(await methods.isHoneykeyKeyboardEnabled()).toBe(enabled);
+    await methods.checkEnabledKeyboards_noPopUp();
+    expect(opened(fakes)).toEqual(screen ? [screen] : []);
+    if (platform === 'ios') expect(vars.quibConfig.keyboardEnabled).toBe(enabled);
+  });
+});
+
 describe('leading the user to the keyboard settings', () => {
   it.each([
     ['enabled and active', STANDARD_IME, []],

@@ -9,6 +9,8 @@ import { GlobalMethodsProvider } from './global-methods.provider';
 import { provideLaunchLoad } from './launch';
 import { defaultSettings } from './settings/defaults';
 import { GlobalVars } from './settings/global-vars';
+import { AnalyticsProvider } from './analytics.provider';
+import { visitorIdFor } from './analytics/matomo-client';
 
 /** 2026-03-01 10:00:01 UTC: an odd second, so a first start lands in the "hexagon_legacy" group. */
 const NOW_S = Date.UTC(2026, 2, 1, 10, 0, 1) / 1000;
@@ -271,6 +273,31 @@ describe('launch load per key', () => {
     expect(milestone.map((r) => r['e_a'])).toEqual(raised ? ['30'] : []);
   });
 
+  it.each<[string, StoredValue | undefined, number]>([
+    ['a numeric text', '5', 6],
+    ['a text that is no number', 'abc', 1],
+  ])('counts the start from a counter stored as %s, as a number', async (_case, counter, counted) => {
+    const { fakes } = await launch({ stored: { ...returning, appOpenedCounter: counter as StoredValue } });
+    expect(fakes.bridge.calls).toContain(store('appOpenedCounter', counted));
+  });
+
+  it.each(['undefined', 'null'])('gives an install whose analytics id is %j an id of its own', async (stored) => {
+    const { vars } = await launch({ stored: { ...returning, matomo_id: stored } });
+    expect(vars.settings['matomo_id']).toMatch(/^[0-9a-z]{2,26}$/);
+    expect(vars.settings['matomo_id']).not.toBe(stored);
+  });
+
+  it('sends every request of the run, the launch events first, as the visitor of the analytics id', async () => {
+    const { fakes } = await launch({ stored: { ...returning, install_date: NOW_S - 31 * DAY_S } });
+    const analytics = TestBed.inject(AnalyticsProvider);
+    await analytics.initializeAnalytics();
+    analytics.trackPageEvent('Settings_Page');
+    const requests = fakes.analytics.requests;
+    expect(requests.map((r) => r['e_c'] ?? r['action_name'])).toEqual(['Success Optimization 30d', 'abtesting', 'Settings_Page']);
+    expect(requests.map((r) => r['_id'])).toEqual(Array(3).fill(visitorIdFor('m1')));
+    expect(requests.at(-1)).toMatchObject({ uid: 'm1', dimension3: '1' });
+  });
+
   it('reports the layout group of the install date', async () => {
     const { fakes } = await launch({ stored: { ...returning, install_date: NOW_S - 1 } });
     const events = fakes.analytics.requests.filter((r) => r['e_c'] === 'abtesting');
@@ -369,7 +396,9 @@ describe('migrations at launch', () => {
     [10, 'h', 11],
     [11, '', 11],
     [-1, 'abcdefgh', 11],
-    ['7', 'abcdefgh', 11],
+    ['7', 'efgh', 11],
+    ['11', '', 11],
+    ['garbage', 'abcdefgh', 11],
     [12, '', 12],
   ])('stored version %j runs steps "%s" and ends at %i', async (version, run, final) => {
     const { fakes, vars } = await launch({ stored: { ...old, settings_version: version } });
@@ -408,6 +437,22 @@ describe('migrations at launch', () => {
   ])('maps theme %s of version 5 to %s', async (theme, expected) => {
     const { vars } = await launch({ stored: { ...returning, settings_version: 5, themeType: theme } });
     expect(vars.settings['themeType']).toBe(expected);
+  });
+
+  // Versions before the install date was kept: the layout the user has must survive the start that sets the date.
+  it.each<[string, Record<string, StoredValue>, string, string]>([
+    ['schema 3 in easy mode', { settings_version: 3, settings_easymode: true }, 'rectangle', 'hexagon'],
+    ['schema 3', { settings_version: 3 }, 'hexagon_legacy', 'hexagon_legacy'],
+    ['schema 9 with the rectangle', { settings_version: 9, keyboardLayout: 'rectangle', lastUsedHexagonKeyboardLayout: 'hexagon' }, 'rectangle', 'hexagon'],
+    ['schema 11 with the rectangle, date 0', { keyboardLayout: 'rectangle', install_date: 0 }, 'rectangle', 'hexagon'],
+    ['schema 11 with the hexagon, date "garbage"', { keyboardLayout: 'hexagon', install_date: 'garbage' }, 'hexagon', 'hexagon'],
+    ['schema 11 with the rectangle, date true', { keyboardLayout: 'rectangle', install_date: true }, 'rectangle', 'hexagon'],
+  ])('%s and no install date keeps its layout and gets the date', async (_case, stored, layout, lastHexagon) => {
+    const { install_date: _none, ...withoutDate } = returning;
+    const { fakes, vars } = await launch({ stored: { ...withoutDate, ...stored } });
+    expect(vars.settings['install_date']).toBe(NOW_S);
+    expect([vars.settings['keyboardLayout'], vars.settings['lastUsedHexagonKeyboardLayout']]).toEqual([layout, lastHexagon]);
+    expect(stores(fakes.bridge.calls).at(-1)).toBe(store('install_date', NOW_S));
   });
 
   it('gives the easy-mode layout the rectangle and keeps the hexagon as last hexagonal layout', async () => {

@@ -1,12 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { APP_INFO, DEVICE_INFO, PLATFORM_INFO, PREFERENCE_SUITE, StoredValue } from '../platform';
 import { AnalyticsProvider } from './analytics.provider';
 import { APP_CONFIG } from './app-config.token';
 import { KeyboardBridge } from './keyboard-bridge';
-import { appId, isOfflinePackage, isOurKeyboard, keyboardId, suiteName } from './methods/identity';
+import { appId, isInEnabledList, isOfflinePackage, isOurKeyboard, keyboardId, suiteName } from './methods/identity';
 import {
   HOME_BUTTON_MODELS,
   HUNDRED_EIGHTY_DAYS_S,
@@ -18,11 +17,20 @@ import {
   tutorialTopInset,
 } from './methods/layout';
 import { runMigrations } from './methods/migrations';
+import { numericValue } from './methods/numbers';
 import { NotificationsService } from './notifications.service';
 import { GlobalVars } from './settings/global-vars';
 import { SettingValue, Shortcut } from './settings/settings.types';
 
 type Fetched = StoredValue | null;
+
+/**
+ * Older versions wrote a missing analytics id as the text "undefined" or "null"; taking that as an id would
+ * make every such install one and the same user.
+ */
+function isMissingText(key: string, value: StoredValue): boolean {
+  return key === 'matomo_id' && (value === 'undefined' || value === 'null');
+}
 
 const SPANISH_QUESTION = '\u00BF';
 const SPANISH_EXCLAMATION = '\u00A1';
@@ -56,6 +64,8 @@ export class GlobalMethodsProvider {
   private deferReplans = false;
   private replanDeferred = false;
   private deviceLanguageTag = '';
+  /** The suite held a keyboard layout at this launch, or a migration of this launch stored one. */
+  private layoutStored = false;
   /** Read once at launch, so the tutorial's layout can be sized without waiting. */
   private deviceModel: string | undefined;
 
@@ -141,7 +151,7 @@ export class GlobalMethodsProvider {
   }
 
   async addSharedPrefToObject(key: string, value: Fetched): Promise<void> {
-    if (value === null || value === '') {
+    if (value === null || value === '' || isMissingText(key, value)) {
       switch (key) {
         case 'langs':
           return this.addLangsToObject(value);
@@ -168,6 +178,7 @@ export class GlobalMethodsProvider {
         // One-shot commands for the keyboard, never taken over by the app.
         return;
       default:
+        if (key === 'keyboardLayout') this.layoutStored = true;
         this.settings[key] = value;
     }
   }
@@ -231,18 +242,24 @@ export class GlobalMethodsProvider {
   setAppOpened(opened: boolean): void {
     this.settings['appOpened'] = opened;
     this.syncSpecificToPrefs('appOpened');
-    this.settings['appOpenedCounter'] = (this.settings['appOpenedCounter'] as number) + 1;
+    // A count stored as text by an older version is still a count; anything else starts again.
+    this.settings['appOpenedCounter'] = (numericValue(this.settings['appOpenedCounter']) ?? 0) + 1;
     this.syncSpecificToPrefs('appOpenedCounter');
     this.setInstallDate(this.getUnixtimeStamp(Date.now()));
   }
 
-  /** Keeps the earliest start; a date in the future (a clock set back) is replaced by now. */
+  /**
+   * Keeps the earliest start; a date in the future (a clock set back) is replaced by now, with the test
+   * group's layout. A missing date on a suite that already has a layout is an upgrade from a version that
+   * kept no install date: the date is set and the layout the user chose stays.
+   */
   setInstallDate(seconds: number): void {
-    const installDate = this.settings['install_date'] as number;
-    if (installDate !== 0 && !(installDate > seconds)) return;
+    const installDate = numericValue(this.settings['install_date']);
+    const known = installDate !== undefined && installDate > 0;
+    if (known && !(installDate > seconds)) return;
     this.settings['install_date'] = seconds;
     this.syncSpecificToPrefs('install_date');
-    this.setDefaultKeyboardLayout();
+    if (known || !this.layoutStored) this.setDefaultKeyboardLayout();
   }
 
   trackABtests(): void {
@@ -344,7 +361,10 @@ export class GlobalMethodsProvider {
   /** Upgrades the loaded record to the current schema and writes each change back. */
   updateOutdatedParameters(): void {
     runMigrations(this.settings, {
-      store: (key) => this.syncSpecificToPrefs(key),
+      store: (key) => {
+        if (key === 'keyboardLayout') this.layoutStored = true;
+        this.syncSpecificToPrefs(key);
+      },
       remove: (key) => this.removeSpecificPrefs(key),
       addSpanish: () => this.addLanguageSpecificSettings('es'),
       removeSpanish: () => this.removeLanguageSpecificSettings('es'),
@@ -371,9 +391,7 @@ export class GlobalMethodsProvider {
 
   async isHoneykeyKeyboardEnabled(): Promise<boolean | undefined> {
     try {
-      const enabled = await this.keyboard.getEnabledKeyboards();
-      const ours = this.getKeyboardID()?.split('/')[0];
-      return ours !== undefined && typeof enabled === 'string' && enabled.includes(ours);
+      return isInEnabledList(await this.keyboard.getEnabledKeyboards(), this.getKeyboardID());
     } catch (error) {
       console.error('enabledKeyboardPromise Error: ', error);
       return undefined;
@@ -420,6 +438,8 @@ export class GlobalMethodsProvider {
       const translate = this.injector.get(TranslateService);
       let tapped!: () => void;
       const answered = new Promise<void>((resolve) => (tapped = resolve));
+      // The alert's code loads with the first alert: it has no place on the way to the first screen.
+      const { AlertController } = await import('@ionic/angular/alert-controller');
       const alert = await this.injector.get(AlertController).create({
         header: translate.instant('general.alert_privacy.title'),
         message: `<p>${translate.instant('general.alert_privacy.description')}</p>`,
@@ -444,12 +464,11 @@ export class GlobalMethodsProvider {
       // A failure here reaches the global error handler; the flag stays as it was.
       const enabled = await this.keyboard.getEnabledKeyboards();
       const extension = this.isHoneykeyOffline() ? this.config.offlineExtensionId : this.config.standardExtensionId;
-      if (typeof enabled === 'string' && enabled.includes(extension)) this.vars.quibConfig.keyboardEnabled = true;
+      if (isInEnabledList(enabled, extension)) this.vars.quibConfig.keyboardEnabled = true;
       return;
     }
     try {
-      const enabled = await this.keyboard.getEnabledKeyboards();
-      if (typeof enabled === 'string' && enabled.includes(this.getAppID())) {
+      if (isInEnabledList(await this.keyboard.getEnabledKeyboards(), this.getAppID())) {
         await this.checkActiveKeyboard();
         return;
       }

@@ -220,6 +220,20 @@ describe('NotificationsService taps', () => {
     expect(TestBed.inject(Router).navigated).toBe(false);
   });
 
+  it.each([
+    ['no extra data (a reminder no longer planned)', {}],
+    ['a reminder key but no target', { trackingId: 'push.pfaq' }],
+    ['an empty target', { deeplink: '', trackingId: 'push.pfaq' }],
+  ])('does nothing for a tap with %s', async (_case, extra) => {
+    const { fakes, service } = setUp();
+    await service.scheduleAll();
+    fakes.notifications.tap(extra, 7);
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(TestBed.inject(Router).navigated).toBe(false);
+    expect(fakes.browser.opened).toEqual([]);
+    expect(fakes.analytics.requests).toEqual([]);
+  });
+
   it('sends no event without an action for a tap that carries no reminder key', async () => {
     const { fakes, service } = setUp();
     await service.scheduleAll();

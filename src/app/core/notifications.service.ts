@@ -172,10 +172,12 @@ export class NotificationsService {
   }
 
   private onTap(extra: NotificationExtra): void {
+    // A notification that names no target (not one of our reminders, or one no longer planned) leads nowhere.
+    const deeplink = extra['deeplink'];
+    if (typeof deeplink !== 'string' || deeplink === '') return;
     // A tap on a notification that is not one of our reminders carries no key: there is no event to name.
     const trackingId = extra['trackingId'];
     if (typeof trackingId === 'string' && trackingId !== '') this.analytics.trackInteractionEvent('Push Notification', trackingId);
-    const deeplink = String(extra['deeplink'] ?? '');
     if (deeplink.startsWith('http')) {
       void this.browser.open(deeplink);
     } else {

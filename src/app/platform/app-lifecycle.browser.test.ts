@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { APP_INFO } from './app-info';
 import { APP_LIFECYCLE } from './app-lifecycle';
 import { onBackButtonRound } from './dom';
+import { KEYBOARD_PLUGIN } from './keyboard-plugin';
+import { systemScreen } from './testing/simulated-phone-setup';
 import { setUpSimulatedPhone } from './testing/simulated-phone-setup';
 
 describe('BrowserAppLifecycle and the window events', () => {
@@ -49,5 +51,19 @@ describe('BrowserAppLifecycle and the window events', () => {
     stopOverlay();
     window.dispatchEvent(new CustomEvent('hk:back-button'));
     expect(ran).toEqual(['app', 'overlay', 'app']);
+  });
+
+  it('closes a system screen in front of the app first, and hands back to the app only after that', async () => {
+    const lifecycle = TestBed.inject(APP_LIFECYCLE);
+    const ran: string[] = [];
+    lifecycle.onBackButton(-1, () => ran.push('app'));
+    lifecycle.onResume(() => ran.push('resume'));
+    const settingsClosed = TestBed.inject(KEYBOARD_PLUGIN).openImeSettings();
+    expect(systemScreen('sim-system-settings')).not.toBeNull();
+    window.dispatchEvent(new CustomEvent('hk:back-button'));
+    await settingsClosed;
+    expect(systemScreen('sim-system-settings')).toBeNull();
+    window.dispatchEvent(new CustomEvent('hk:back-button'));
+    expect(ran).toEqual(['resume', 'app']);
   });
 });

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceFacts, DeviceInfo } from './device-info';
-import { SimulatedPhone } from './simulated-phone.browser';
+import { DEFAULT_ANDROID_VERSION, DEVICE_KEYS, SimulatedPhone, readStorage } from './simulated-phone.browser';
 
-/** The desktop's own facts from the navigator, on the simulated platform. */
+/** The desktop's own facts from the navigator, on the simulated platform with its own Android version. */
 @Injectable()
 export class BrowserDeviceInfo implements DeviceInfo {
   private readonly phone = inject(SimulatedPhone);
@@ -11,7 +11,7 @@ export class BrowserDeviceInfo implements DeviceInfo {
     return {
       model: navigator.platform || 'unknown',
       platform: this.phone.platform,
-      osVersion: osVersion(navigator.userAgent),
+      osVersion: this.phone.platform === 'android' ? androidVersion() : osVersion(navigator.userAgent),
       manufacturer: navigator.vendor || 'unknown',
     };
   }
@@ -19,6 +19,10 @@ export class BrowserDeviceInfo implements DeviceInfo {
   async getLanguageTag(): Promise<string> {
     return navigator.language || 'en-US';
   }
+}
+
+function androidVersion(): string {
+  return readStorage(DEVICE_KEYS.androidVersion)?.trim() || DEFAULT_ANDROID_VERSION;
 }
 
 function osVersion(userAgent: string): string {

@@ -34,13 +34,19 @@ interface BackButtonDetail {
 /**
  * Takes part in the UI kit's back-button round: on each press the kit asks every listener to register,
  * then runs only the handler of the highest priority (overlays and menus at 100 and 99, the navigation
- * stack at 0), so a handler below 0 runs only when nothing else wants the press.
+ * stack at 0), so a handler below 0 runs only when nothing else wants the press. `wanted` says at each
+ * press whether the handler takes part at all.
  */
-export function onBackButtonRound(priority: number, handler: () => void, destroyRef?: DestroyRef): Unsubscribe {
+export function onBackButtonRound(
+  priority: number,
+  handler: () => void,
+  destroyRef?: DestroyRef,
+  wanted: () => boolean = () => true,
+): Unsubscribe {
   return listen<CustomEvent<BackButtonDetail>>(
     document,
     BACK_BUTTON_EVENT,
-    (event) => event.detail?.register(priority, () => handler()),
+    (event) => wanted() && event.detail?.register(priority, () => handler()),
     destroyRef,
   );
 }

@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
+import { isInEnabledList } from '../core/methods/identity';
 import { KeyboardPlugin } from './keyboard-plugin';
 import {
   DEVICE_KEYS,
@@ -19,6 +20,7 @@ import {
   systemRow,
   systemSwitch,
 } from './system-screens.browser';
+import { simulatedCaption, systemTexts } from './system-texts.browser';
 import { enterText, focusedField } from './dom';
 
 /** The simulated system's keyboard state, kept as plain text as the plugin answers it. */
@@ -41,7 +43,7 @@ export class SimulatedKeyboardState {
 
   ourKeyboardEnabled(): boolean {
     const ours = this.phone.keyboard;
-    return !!ours && this.enabledText().includes(ours.id);
+    return !!ours && isInEnabledList(this.enabledText(), ours.id);
   }
 
   setOurKeyboardEnabled(on: boolean): void {
@@ -89,21 +91,24 @@ export class BrowserKeyboardPlugin implements KeyboardPlugin {
 
   openImeSettings(): Promise<void> {
     if (this.phone.platform === 'web') return Promise.resolve();
-    return this.showKeyboardSettings('On-screen keyboard', 'Settings › System › Keyboard');
+    const texts = systemTexts();
+    return this.showKeyboardSettings(texts.androidKeyboardHeading, texts.androidKeyboardPath);
   }
 
   openIosSettings(): Promise<void> {
     if (this.phone.platform === 'web') return Promise.resolve();
-    return this.showKeyboardSettings('Keyboards', `Settings › ${this.phone.keyboard?.name ?? 'Honeykey'}`);
+    const texts = systemTexts();
+    return this.showKeyboardSettings(texts.iosKeyboardHeading, `${texts.iosSettings} › ${this.phone.keyboard?.name ?? 'Honeykey'}`);
   }
 
   showImePicker(): Promise<void> {
     if (this.phone.platform === 'web') return Promise.resolve();
+    const texts = systemTexts();
     return this.phone.showSystemScreen(
       {
         testId: 'sim-ime-picker',
-        title: 'Choose input method (simulated)',
-        heading: 'Choose input method',
+        title: simulatedCaption(texts, texts.pickerCaption),
+        heading: texts.chooseInputMethod,
         look: 'dialog',
         leavesApp: false,
       },
@@ -118,7 +123,7 @@ export class BrowserKeyboardPlugin implements KeyboardPlugin {
           option.dataset['imeId'] = id;
           body.append(option);
         }
-        body.append(systemDialogButtons('android', [{ label: 'Cancel', testId: 'sim-picker-cancel', onClick: close }]));
+        body.append(systemDialogButtons('android', [{ label: texts.cancel, testId: 'sim-picker-cancel', onClick: close }]));
       },
     );
   }
@@ -127,12 +132,13 @@ export class BrowserKeyboardPlugin implements KeyboardPlugin {
   private showKeyboardSettings(heading: string, subtitle: string): Promise<void> {
     const platform = this.phone.platform;
     const ours = this.phone.keyboard?.name ?? 'Honeykey';
+    const texts = systemTexts();
     return this.phone.showSystemScreen(
-      { testId: 'sim-system-settings', title: 'System settings (simulated)', heading, subtitle, look: 'page', leavesApp: true },
+      { testId: 'sim-system-settings', title: simulatedCaption(texts, texts.settingsCaption), heading, subtitle, look: 'page', leavesApp: true },
       (body, close, bar) => {
-        const back = systemBackButton(platform, platform === 'ios' ? ours : 'Back to the app', 'sim-settings-close', close);
+        const back = systemBackButton(platform, platform === 'ios' ? ours : texts.androidBackToApp, 'sim-settings-close', close);
         bar?.prepend(back);
-        const { group, list } = systemGroup(platform, platform === 'ios' ? 'Keyboards' : 'Manage on-screen keyboards');
+        const { group, list } = systemGroup(platform, platform === 'ios' ? texts.iosKeyboardHeading : texts.androidManageKeyboards);
         // Android lists every installed keyboard; only ours can be switched in the simulation.
         if (platform === 'android') {
           for (const id of this.state.enabledList().filter((k) => k !== this.phone.keyboard?.id)) {
@@ -148,7 +154,7 @@ export class BrowserKeyboardPlugin implements KeyboardPlugin {
           this.state.setOurKeyboardEnabled(!this.state.ourKeyboardEnabled());
           toggle.show(this.state.ourKeyboardEnabled());
         });
-        list.append(systemRow(platform, ours, toggle.element, platform === 'ios' ? undefined : 'Hexagonal keyboard'));
+        list.append(systemRow(platform, ours, toggle.element, platform === 'ios' ? undefined : texts.hexagonalKeyboard));
         body.append(group);
       },
     );

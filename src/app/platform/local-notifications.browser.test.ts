@@ -55,6 +55,20 @@ describe('BrowserLocalNotifications', () => {
     }
   });
 
+  it('skips entries of the stored plan it cannot read, and plans on', async () => {
+    setUpSimulatedPhone('android');
+    const at = new Date(Date.now() + 86400000);
+    localStorage.setItem(
+      'device:notifications',
+      JSON.stringify([null, 3, { id: 'x', at: at.toISOString() }, { id: 4 }, { id: 2, title: 'T', body: 'B', at: at.toISOString() }]),
+    );
+    const notifications = TestBed.inject(LOCAL_NOTIFICATIONS);
+    expect((await notifications.pending()).map((n) => n.id)).toEqual([2]);
+    await notifications.cancel([2]);
+    await notifications.schedule([{ id: 7, title: '', body: 'B7', at }]);
+    expect((await notifications.pending()).map((n) => n.id)).toEqual([7]);
+  });
+
   it('reports a tap raised by the window event, with the planned extra data when the event names only the id', async () => {
     setUpSimulatedPhone('android');
     const notifications = TestBed.inject(LOCAL_NOTIFICATIONS);

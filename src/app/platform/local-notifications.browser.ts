@@ -8,6 +8,7 @@ import {
   PlannedNotification,
 } from './local-notifications';
 import { DEVICE_KEYS, SimulatedPhone, WINDOW_EVENTS, readStorage, writeStorage } from './simulated-phone.browser';
+import { simulatedCaption, systemTexts, withApp } from './system-texts.browser';
 import { systemDialogButtons, systemText } from './system-screens.browser';
 
 const PERMISSIONS: readonly NotificationPermission[] = ['granted', 'denied', 'prompt', 'prompt-with-rationale'];
@@ -41,12 +42,13 @@ export class BrowserLocalNotifications implements LocalNotifications {
     const platform = this.phone.platform;
     const app = this.phone.keyboard?.name ?? 'Honeykey';
     const ios = platform === 'ios';
+    const texts = systemTexts();
     await this.phone.showSystemScreen(
       {
         testId: 'sim-notification-prompt',
-        title: 'System prompt (simulated)',
+        title: simulatedCaption(texts, texts.promptCaption),
         // Each system asks in its own words.
-        heading: ios ? `“${app}” Would Like to Send You Notifications` : `Allow ${app} to send you notifications?`,
+        heading: withApp(ios ? texts.iosNotificationsHeading : texts.androidNotificationsHeading, app),
         look: 'dialog',
         centred: true,
         leavesApp: false,
@@ -59,11 +61,11 @@ export class BrowserLocalNotifications implements LocalNotifications {
         };
         if (ios) {
           body.append(
-            systemText(platform, 'Notifications may include alerts, sounds and icon badges. These can be configured in Settings.'),
+            systemText(platform, texts.iosNotificationsText),
           );
         }
-        const allow = { label: 'Allow', testId: 'sim-notification-allow', onClick: decide('granted'), primary: true };
-        const deny = { label: ios ? 'Don’t Allow' : 'Don’t allow', testId: 'sim-notification-deny', onClick: decide('denied') };
+        const allow = { label: texts.allow, testId: 'sim-notification-allow', onClick: decide('granted'), primary: true };
+        const deny = { label: ios ? texts.iosDontAllow : texts.androidDontAllow, testId: 'sim-notification-deny', onClick: decide('denied') };
         body.append(systemDialogButtons(platform, ios ? [deny, allow] : [allow, deny], !ios));
       },
     );
@@ -114,7 +116,8 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private read(): StoredNotification[] {
     try {
       const list: unknown = JSON.parse(readStorage(DEVICE_KEYS.notifications) ?? '[]');
-      return Array.isArray(list) ? (list as StoredNotification[]) : [];
+      // An entry someone edited by hand into something unreadable is skipped, so it cannot block every re-plan.
+      return Array.isArray(list) ? list.filter(isStoredNotification) : [];
     } catch {
       return [];
     }
@@ -123,4 +126,10 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private write(list: StoredNotification[]): void {
     writeStorage(DEVICE_KEYS.notifications, JSON.stringify(list));
   }
+}
+
+function isStoredNotification(entry: unknown): entry is StoredNotification {
+  if (!entry || typeof entry !== 'object') return false;
+  const { id, at } = entry as Record<string, unknown>;
+  return typeof id === 'number' && typeof at === 'string' && !Number.isNaN(Date.parse(at));
 }

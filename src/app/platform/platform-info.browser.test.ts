@@ -34,4 +34,20 @@ describe('the simulated platform', () => {
     setUpSimulatedPhone('android', { edition });
     expect(await TestBed.inject(APP_INFO).getInfo()).toMatchObject({ id, version: '1.0.0', build: '1' });
   });
+
+  it('takes ?platform= out of the address once read, keeping the rest of it', () => {
+    setUpSimulatedPhone('ios');
+    history.replaceState(null, '', '/content/tabs/tutorial?platform=ios&x=1#top');
+    expect(TestBed.inject(PLATFORM_INFO).is('ios')).toBe(true);
+    expect(`${location.pathname}${location.search}${location.hash}`).toBe('/content/tabs/tutorial?x=1#top');
+  });
+
+  it.each([
+    [null, '14'],
+    ['9', '9'],
+    ['12.1', '12.1'],
+  ])('gives the simulated Android phone the version of device:androidVersion %j: %s', async (stored, version) => {
+    setUpSimulatedPhone('android', { storage: stored ? { 'device:androidVersion': stored } : {} });
+    expect((await TestBed.inject(DEVICE_INFO).getInfo()).osVersion).toBe(version);
+  });
 });

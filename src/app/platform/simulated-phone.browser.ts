@@ -1,9 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AppConfig } from '../../environments/app-config';
 import { APP_CONFIG } from '../core/app-config.token';
 import { suiteName } from '../core/methods/identity';
 import { PlatformName } from './platform-info';
+import { onBackButtonRound } from './dom';
 import { SystemScreenLook, systemFrame } from './system-screens.browser';
 
 /** localStorage items that hold the simulated phone's own state (plain text unless noted). */
@@ -12,6 +13,8 @@ export const DEVICE_KEYS = {
   enabledKeyboards: 'device:enabledKeyboards',
   activeKeyboard: 'device:activeKeyboard',
   notificationPermission: 'device:notificationPermission',
+  /** The simulated phone's Android version, e.g. "14" or "9"; a desktop's user agent names none. */
+  androidVersion: 'device:androidVersion',
   /** JSON list of the planned reminders. */
   notifications: 'device:notifications',
 } as const;
@@ -31,6 +34,9 @@ export const SYSTEM_KEYBOARDS: Record<PlatformName, { id: string; name: string }
   ios: { id: 'com.apple.keyboard.English', name: 'English (US)' },
   web: { id: '', name: '' },
 };
+
+/** The Android version of a simulated phone that was given none. */
+export const DEFAULT_ANDROID_VERSION = '14';
 
 /** Separator of the enabled-keyboards text, as the plugin answers it. */
 export const KEYBOARD_LIST_SEPARATOR = ':';
@@ -64,6 +70,18 @@ export function choosePlatform(search: string): PlatformName {
   }
   const remembered = readStorage(DEVICE_KEYS.platform);
   return remembered && (PLATFORMS as readonly string[]).includes(remembered) ? (remembered as PlatformName) : 'android';
+}
+
+/**
+ * Takes `?platform=` out of the address once it has been read: it belongs to the simulated phone, not to
+ * the app's own routes, whose exact addresses (the back button's, for one) it would otherwise spoil.
+ */
+export function dropPlatformParam(): void {
+  if (typeof location === 'undefined' || typeof history === 'undefined') return;
+  const url = new URL(location.href);
+  if (!url.searchParams.has('platform')) return;
+  url.searchParams.delete('platform');
+  history.replaceState(history.state, '', `${url.pathname}${url.search}${url.hash}`);
 }
 
 /** The identifiers under which the system knows this edition's keyboard on the simulated platform. */
@@ -122,7 +140,11 @@ export interface SystemScreenOptions {
 interface OpenScreen {
   element: HTMLElement;
   closed: Promise<void>;
+  close: () => void;
 }
+
+/** Above every handler of the UI kit (overlays are at 100): the system screen is in front of the whole app. */
+const SYSTEM_SCREEN_BACK_PRIORITY = 1000;
 
 /**
  * The simulated phone around the app: which platform it is, and its system screens, drawn as plain DOM
@@ -136,6 +158,14 @@ export class SimulatedPhone {
   readonly paused$ = new Subject<void>();
   readonly resumed$ = new Subject<void>();
   private current: OpenScreen | null = null;
+
+  constructor() {
+    dropPlatformParam();
+    // As on a phone, back first closes the system screen in front of the app and goes no further.
+    if (typeof document !== 'undefined') {
+      onBackButtonRound(SYSTEM_SCREEN_BACK_PRIORITY, () => this.current?.close(), inject(DestroyRef), () => this.current !== null);
+    }
+  }
 
   get keyboard(): KeyboardIdentity | null {
     return keyboardIdentity(this.config, this.platform);
@@ -162,7 +192,7 @@ export class SimulatedPhone {
       if (options.leavesApp) this.resumed$.next();
     };
     fill(frame.body, close, frame.bar);
-    this.current = { element: frame.root, closed };
+    this.current = { element: frame.root, closed, close };
     document.body.append(frame.root);
     if (options.leavesApp) this.paused$.next();
     return closed;

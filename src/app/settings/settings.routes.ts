@@ -6,7 +6,6 @@ import { ReviewHandle } from './shared/review-handle';
 
 const settingsPage = () => import('./settings-page/settings.page').then((m) => m.SettingsPage);
 /** Sub-pages the app does not offer yet keep their addresses and say so. */
-const notAvailable = () => import('../shell/not-available/not-available.page').then((m) => m.NotAvailablePage);
 
 /**
  * The settings tab, mounted by the tab shell under `content/tabs/settings`. No wildcard: an unknown
@@ -28,21 +27,52 @@ export const SettingsModule: Routes = [
       },
       // The second instance of the settings page: each showing counts a rating visit.
       { path: 'rating', loadComponent: settingsPage },
-      { path: 'specialcharacters', loadComponent: notAvailable },
-      { path: 'cursor-movement-1', loadComponent: notAvailable },
-      { path: 'cursor-movement-2', loadComponent: notAvailable },
-      { path: 'languages', loadComponent: notAvailable },
-      { path: 'hexagonal-layouts', loadComponent: notAvailable },
-      { path: 'themes', loadComponent: notAvailable },
+      {
+        path: 'specialcharacters',
+        loadComponent: () =>
+          import('./settings-specialcharacters/settings-specialcharacters.page').then((m) => m.SettingsSpecialcharactersPage),
+      },
+      {
+        path: 'cursor-movement-1',
+        loadComponent: () => import('./cursormovement-1/cursormovement-1.page').then((m) => m.Cursormovement_1Page),
+      },
+      {
+        path: 'cursor-movement-2',
+        loadComponent: () => import('./cursormovement-2/cursormovement-2.page').then((m) => m.Cursormovement_2Page),
+      },
+      {
+        path: 'languages',
+        loadComponent: () => import('./settings-languages/settings-languages.page').then((m) => m.SettingsLanguagesPage),
+      },
+      {
+        path: 'hexagonal-layouts',
+        loadComponent: () =>
+          import('./settings-hexagonal-layout/settings-hexagonal-layout.page').then((m) => m.SettingsHexagonalLayoutPage),
+      },
+      { path: 'themes', loadComponent: () => import('./settings-themes/settings-themes.page').then((m) => m.SettingsThemesPage) },
       {
         path: 'shortcuts',
         children: [
-          { path: '', pathMatch: 'full', loadComponent: notAvailable },
-          { path: 'add', loadComponent: notAvailable },
+          {
+            path: '',
+            pathMatch: 'full',
+            loadComponent: () => import('./settings-shortcuts/settings-shortcuts.page').then((m) => m.SettingsShortcutsPage),
+          },
+          {
+            path: 'add',
+            loadComponent: () => import('./settings-add-shortcut/settings-add-shortcut.page').then((m) => m.SettingsAddShortcutPage),
+          },
         ],
       },
-      { path: 'offline-mode', loadComponent: notAvailable },
-      { path: 'ai-writing-assistant', loadComponent: notAvailable },
+      {
+        path: 'offline-mode',
+        loadComponent: () => import('./settings-offlinemode/settings-offlinemode.page').then((m) => m.SettingsOfflinemodePage),
+      },
+      {
+        path: 'ai-writing-assistant',
+        loadComponent: () =>
+          import('./settings-aiwritingassistant/settings-aiwritingassistant.page').then((m) => m.SettingsAIWritingAssistantPage),
+      },
     ],
   },
 ];

@@ -1,5 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, ParamMap, Router } from '@angular/router';
+import { combineLatest, filter } from 'rxjs';
 import { GlobalMethodsProvider } from '../core/global-methods.provider';
 import { GlobalVars } from '../core/settings/global-vars';
 
@@ -47,12 +49,55 @@ export interface EntryParams {
 const present = (value: string | null | undefined): boolean => value !== null && value !== undefined && value !== '';
 
 /** `goToTutorialAfterCompletion` is a matrix parameter; `navigatedByDeeplink` may also come as a query parameter. */
-export function readEntryParams(route: ActivatedRoute): EntryParams {
-  const { paramMap, queryParamMap } = route.snapshot;
+function entryParamsOf(paramMap: ParamMap, queryParamMap: ParamMap): EntryParams {
   return {
     goToTutorialAfterCompletion: present(paramMap.get('goToTutorialAfterCompletion')),
     navigatedByDeeplink: present(paramMap.get('navigatedByDeeplink')) || present(queryParamMap.get('navigatedByDeeplink')),
   };
+}
+
+const sameEntry = (a: EntryParams, b: EntryParams) =>
+  a.goToTutorialAfterCompletion === b.goToTutorialAfterCompletion && a.navigatedByDeeplink === b.navigatedByDeeplink;
+
+/**
+ * The entry parameters of a page as its route has them now. A page that is showing and is opened again
+ * under new parameters (a deep link to the settings while the enable page shows, which the settings guard
+ * sends back here with `?navigatedByDeeplink=true`) keeps its instance and gets no entering hooks from the
+ * outlet, and the route's snapshot it was given stays as it was: the page then has to run its entry again
+ * itself, under the new parameters. Create it in a field initialiser of the page.
+ */
+export class EntryParamsWatch {
+  private readonly route = inject(ActivatedRoute);
+  private latest: EntryParams | undefined;
+  private enteredWith: EntryParams | undefined;
+
+  constructor(reenter: () => void) {
+    combineLatest([this.route.paramMap, this.route.queryParamMap])
+      .pipe(takeUntilDestroyed())
+      .subscribe(([params, query]) => (this.latest = entryParamsOf(params, query)));
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        if (this.enteredWith && !sameEntry(this.enteredWith, this.current())) reenter();
+      });
+  }
+
+  current(): EntryParams {
+    return this.latest ?? entryParamsOf(this.route.snapshot.paramMap, this.route.snapshot.queryParamMap);
+  }
+
+  /** The page runs its entry under the current parameters. */
+  entered(): EntryParams {
+    this.enteredWith = this.current();
+    return this.enteredWith;
+  }
+
+  left(): void {
+    this.enteredWith = undefined;
+  }
 }
 
 /**

@@ -20,7 +20,7 @@ describe('tutorial routes', () => {
     expect(harness.routeDebugElement).toBeNull();
   });
 
-  it.each(['basics', 'awesome-4', 'special-chars', 'awesome-6', 'delete-restore', 'awesome-8', 'setup'])(
+  it.each(['basics', 'awesome-4', 'special-chars', 'awesome-6', 'delete-restore', 'awesome-8'])(
     'keep the address of the page still to come at %s with a plain page',
     async (path) => {
       const harness = await RouterTestingHarness.create();

@@ -36,7 +36,10 @@ export const tutorialRoutes: Routes = [
   { path: TutorialPath.awesome6, loadComponent: notAvailable },
   { path: TutorialPath.deleteRestore, loadComponent: notAvailable },
   { path: TutorialPath.awesome8, loadComponent: notAvailable },
-  { path: TutorialPath.setup, loadComponent: notAvailable },
+  {
+    path: TutorialPath.setup,
+    loadComponent: () => import('./setup/tutorial-9-setup.page').then((m) => m.Tutorial_9SetupPage),
+  },
   {
     path: TutorialPath.getStarted10,
     loadComponent: () => import('./get-started-10/tutorial-10-getstarted.page').then((m) => m.Tutorial_10GetstartedPage),

@@ -29,6 +29,11 @@ export class MatomoClient {
     this.visitorId = userId ? visitorIdFor(userId) : this.randomVisitorId();
   }
 
+  /** Sends later requests as this user's visitor before the user id itself is set; none keeps the visitor. */
+  setVisitor(userId: string): void {
+    if (userId) this.visitorId = visitorIdFor(userId);
+  }
+
   setCustomDimension(id: number, value: string): void {
     this.dimensions.set(id, value);
   }

@@ -162,6 +162,8 @@ describe('provideTranslations', () => {
 
     expect(translate.instant('tabs.game')).toBe('Spiel');
     expect(translate.instant('tabs.help')).toBe('Help');
+    // The page speaks the UI language.
+    expect(document.documentElement.lang).toBe('de');
     http.verify();
   });
 });

@@ -32,6 +32,19 @@ export function keyboardId(config: AppConfig, platform: PlatformName, packageNam
   return undefined;
 }
 
+/**
+ * Whether the enabled-keyboards text lists the keyboard `id`. The text is a list of input-method ids, so
+ * an entry counts only as a whole: the id itself, or (on Android) any id of the same package, "pkg/...".
+ * A mere substring never does: the standard edition's entry names the offline edition's package in its
+ * service class.
+ */
+export function isInEnabledList(enabled: unknown, id: string | undefined): boolean {
+  if (typeof enabled !== 'string' || !id) return false;
+  const pkg = `${id.split('/')[0]}/`;
+  // Android adds subtypes behind ";"; other systems may separate their list by commas or blanks.
+  return enabled.split(/[:;,\s]+/).some((entry) => entry === id || entry.startsWith(pkg));
+}
+
 /** Only a keyboard we know can be ours: no identifier on either side never counts as a match. */
 export function isOurKeyboard(active: string | null | undefined, ours: string | undefined): boolean {
   return ours !== undefined && active === ours;

@@ -1,4 +1,5 @@
 import { SettingsRecord } from '../settings/settings.types';
+import { numericValue } from './numbers';
 
 /** The schema version the app writes; a stored record above it comes from a newer app and is kept. */
 export const CURRENT_SETTINGS_VERSION = 11;
@@ -19,8 +20,8 @@ export interface MigrationWrites {
 
 /**
  * Upgrades a loaded record to the current schema in place. Each step runs when the version as it
- * was loaded lies below its threshold, in threshold order; a version that is not a number from 0 up
- * counts as 0.
+ * was loaded lies below its threshold, in threshold order; a numeric text counts as its number, and a
+ * version that is not a number from 0 up counts as 0.
  */
 export function runMigrations(settings: SettingsRecord, writes: MigrationWrites): void {
   // The keyboard's debug switches never outlive a start.
@@ -29,8 +30,8 @@ export function runMigrations(settings: SettingsRecord, writes: MigrationWrites)
   settings['settings_debuglogging'] = false;
   writes.store('settings_debuglogging');
 
-  const loaded = settings['settings_version'];
-  const valid = typeof loaded === 'number' && loaded >= 0;
+  const loaded = numericValue(settings['settings_version']);
+  const valid = loaded !== undefined && loaded >= 0;
   const version = valid ? loaded : 0;
   if (!valid) settings['settings_version'] = version;
   const langs = Array.isArray(settings['langs']) ? settings['langs'] : [];

@@ -49,6 +49,7 @@ describe('the console command grammar', () => {
     ['/put themeType 0x10 #', 'themeType', '0x10', ['store themeType "0x10"']],
     ['/put themeType true# #', 'themeType', 'true#', ['store themeType "true#"']],
     ['/put langs de,fr #', 'langs', ['de', 'fr'], ['store langs "de,fr"']],
+    ['/put settings_openai_api_key 0123 #', 'settings_openai_api_key', '0123', ['store settings_openai_api_key "0123"']],
     ['/put no_such_key 1 #', 'no_such_key', undefined, []],
     ['/put constructor 1 #', 'constructor', undefined, []],
     ['/put __proto__ 1 #', '__proto__', undefined, []],
@@ -74,6 +75,12 @@ describe('the console command grammar', () => {
     expect(dump.settings_openai_api_key).toBe('X');
     expect(vars.settings['settings_openai_api_key']).toBe('sk-secret');
     expect(await run('/dumpOptions')).toBeUndefined();
+  });
+
+  it.each([123, true])('masks an AI key stored as %j in the dump', async (stored) => {
+    const { vars, run } = await setUp();
+    vars.settings['settings_openai_api_key'] = stored;
+    expect(JSON.parse((await run('/dumpOptions#'))!).settings_openai_api_key).toBe('X');
   });
 
   it('leaves an empty AI key empty in the dump', async () => {

@@ -4,15 +4,12 @@ import { AlertController } from '@ionic/angular';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { NotificationsService } from '../../core/notifications.service';
 import { GlobalVars } from '../../core/settings/global-vars';
+import { AI_KEY_SETTING, maskedSettings } from '../../core/settings/masked-settings';
 import { SettingValue, SettingsRecord } from '../../core/settings/settings.types';
 import { ReviewHandle } from '../shared/review-handle';
+import { validShortcutCharacters } from '../shared/shortcut-names';
 
-/** The characters a text-replacement name may not hold: the keyboard splits its lists at them. */
-const FORBIDDEN_NAME_CHARACTERS = ' .,;:!?()[]*&{}/\\<>_+=|"';
-
-export function validShortcutCharacters(name: string): boolean {
-  return ![...name].some((c) => FORBIDDEN_NAME_CHARACTERS.includes(c));
-}
+export { validShortcutCharacters };
 
 /** True when the text parses as JSON; a parse error goes to the console only. */
 export function isValidJSON(text: string): boolean {
@@ -25,13 +22,9 @@ export function isValidJSON(text: string): boolean {
   }
 }
 
-/** The record as JSON in record order; a user's own AI key shows as "X" and stays in the record. */
+/** The record as JSON in record order; a user's own AI key, whatever its type, shows as "X" and stays in the record. */
 export function dumpSettings(record: SettingsRecord): string {
-  const copy: Record<string, SettingValue> = { ...record };
-  if (typeof copy['settings_openai_api_key'] === 'string' && copy['settings_openai_api_key'] !== '') {
-    copy['settings_openai_api_key'] = 'X';
-  }
-  return JSON.stringify(copy);
+  return JSON.stringify(maskedSettings(record));
 }
 
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -108,7 +101,9 @@ export class DeveloperConsole {
     const record = this.vars.settings;
     if (!own(record, key)) return undefined;
     // A list key takes its items as the launch load reads them from the suite.
-    record[key] = Array.isArray(record[key]) ? (raw === '' ? [] : raw.split(',')) : typedValue(raw);
+    // The AI key is always text: a key may begin with zeros.
+    if (key === AI_KEY_SETTING) record[key] = raw;
+    else record[key] = Array.isArray(record[key]) ? (raw === '' ? [] : raw.split(',')) : typedValue(raw);
     this.methods.syncSpecificToPrefs(key);
     return undefined;
   }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ɵgetAsyncClassMetadataFn as asyncMetadata } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
@@ -45,6 +45,9 @@ async function openPage(options: { stored?: Record<string, StoredValue>; platfor
   vi.setSystemTime(NOW_S * 1000);
   const fixture = TestBed.createComponent(SettingsPage);
   fixture.detectChanges();
+  const createdCards = () =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-card[data-card]')].map((c) => c.dataset['card']);
+  const cardsOnFirstRender = createdCards();
   await vi.advanceTimersByTimeAsync(0);
   const page = fixture.componentInstance;
   // The outlet's page hooks, as Ionic calls them on a showing.
@@ -55,6 +58,12 @@ async function openPage(options: { stored?: Record<string, StoredValue>; platfor
     await vi.advanceTimersByTimeAsync(0);
   };
   await show();
+  // The cards below the first are created one per idle period (a timer here); the tests look at the whole page.
+  for (let i = 0; i < 20 && fixture.nativeElement.querySelector('.card-placeholder'); i++) {
+    await vi.advanceTimersByTimeAsync(1);
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
   const firstPageViews = pageViews(app.fakes);
   app.fakes.bridge.calls.length = 0;
   app.fakes.analytics.sent.length = 0;
@@ -64,13 +73,29 @@ async function openPage(options: { stored?: Record<string, StoredValue>; platfor
   };
   const row = (id: string) => el().querySelector<HTMLElement>(`[data-row="${id}"]`);
   const settle = () => vi.advanceTimersByTimeAsync(0);
-  return { ...app, loading, router, fixture, page, show, el, row, settle, firstPageViews };
+  return { ...app, loading, router, fixture, page, show, el, row, settle, firstPageViews, cardsOnFirstRender, createdCards };
 }
 
 const fire = (target: Element | null, name: string, detail: unknown) => {
   if (!target) throw new Error(`no element for ${name}`);
   target.dispatchEvent(new CustomEvent(name, { detail, bubbles: true }));
 };
+
+// jsdom lays nothing out, so it has no IntersectionObserver; here nothing ever scrolls into view.
+class NothingInView {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+beforeAll(async () => {
+  vi.stubGlobal('IntersectionObserver', NothingInView);
+  // The page's lower cards load their controls' code with them; here it is loaded once, up front.
+  await asyncMetadata(SettingsPage)?.();
+});
+afterAll(() => vi.unstubAllGlobals());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -126,6 +151,18 @@ describe('changing a row', () => {
     await settle();
     expect(writes(fakes).slice(2)).toEqual(['store keyboardLayout "rectangle"']);
     expect(events(fakes)).toEqual([]);
+  });
+
+  it.each([
+    ['the intensity slider', '14', 'settings_vibration_intensity', 0],
+    ['the duration slider', '9', 'settings_vibration_duration', 20],
+  ])('%s released where it stands stores and tracks nothing', async (_case, osVersion, id, value) => {
+    const { fakes, row, settle } = await openPage({ osVersion, stored: { settings_vibration_feedback: true } });
+    fire(row(id)!.querySelector('ion-range'), 'ionChange', { value });
+    await settle();
+    expect(writes(fakes)).toEqual([]);
+    expect(events(fakes)).toEqual([]);
+    expect(fakes.bridge.callsStartingWith('pending')).toEqual([]);
   });
 
   it('the vibration slider cannot move while vibration is off', async () => {
@@ -223,6 +260,14 @@ describe('the rating instance', () => {
 });
 
 describe('the page', () => {
+  it('creates only the first card with the first screen and every card below it by itself, in order', async () => {
+    const { cardsOnFirstRender, createdCards } = await openPage();
+    expect(cardsOnFirstRender).toEqual(['mode']);
+    expect(createdCards()).toEqual(
+      ['mode', 'themes', 'general', 'specialcharacters', 'shortcuts', 'haptic', 'layout', 'gestures', 'other', 'info', 'playground'],
+    );
+  });
+
   it('reports its page event once per instance and marks the start-up done in memory only', async () => {
     const { fakes, vars, show, firstPageViews } = await openPage();
     await show();

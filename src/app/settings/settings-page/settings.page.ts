@@ -1,30 +1,40 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRange,
-  IonRow,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
@@ -56,6 +66,7 @@ const FIRST_REFRESH_MS = 500;
   styleUrl: './settings.page.scss',
   providers: [DeveloperConsole],
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     TooltipDirective,
     ToolbarComponent,
@@ -103,6 +114,9 @@ export class SettingsPage implements OnInit, OnDestroy {
   majorAndroidVersion?: number;
   loader?: HTMLIonLoadingElement;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** How many cards below the first one exist: raised one card at a time once the first screen is up. */
+  protected readonly revealed = signal(0);
+  private revealJob?: () => void;
 
   /** The text of the developer console. */
   protected readonly playground = signal('');
@@ -127,6 +141,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     void this.setAndroidVersion();
     // Changes made elsewhere (another page, the console) show without waiting for the next entry.
     this.store.value$.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.refresh());
+    afterNextRender(() => this.revealCards());
   }
 
   /** Every hint tooltip on the page, rows shown by conditions included. */
@@ -170,6 +185,7 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.clearTimers();
+    this.revealJob?.();
   }
 
   refresh(): void {
@@ -334,8 +350,11 @@ export class SettingsPage implements OnInit, OnDestroy {
     }
   }
 
+  /** A slider reports its release and every arrow key, also where it stands: only a new value is a change. */
   protected rangeChanged(row: RowDef, value: unknown): void {
-    this.changed(row, Math.round(Number(value)));
+    const rounded = Math.round(Number(value));
+    if (row.key && this.vars.settings[row.key] === rounded) return;
+    this.changed(row, rounded);
   }
 
   protected runLink(row: RowDef): void {
@@ -392,6 +411,26 @@ export class SettingsPage implements OnInit, OnDestroy {
       job();
     }, ms);
     this.timers.add(timer);
+  }
+
+  /**
+   * Creating every card at once is one long task that holds up the first screen; each card below the first
+   * is created in an idle period of its own instead (or at once, when its place scrolls into view).
+   */
+  private revealCards(): void {
+    const whenIdle = (job: () => void): (() => void) => {
+      if (typeof requestIdleCallback === 'function') {
+        const handle = requestIdleCallback(job, { timeout: 200 });
+        return () => cancelIdleCallback(handle);
+      }
+      const timer = setTimeout(job, 0);
+      return () => clearTimeout(timer);
+    };
+    const step = () => {
+      this.revealed.update((n) => n + 1);
+      this.revealJob = this.revealed() < this.cards().length ? whenIdle(step) : undefined;
+    };
+    this.revealJob = whenIdle(step);
   }
 
   private clearTimers(): void {

@@ -67,6 +67,45 @@ describe('the welcome card', () => {
     expect(completes).toHaveLength(segment[1] === 101 ? 1 : 0);
   });
 
+  it.each([
+    ['its player arrives', 'created'],
+    ['its file arrives', 'loaded'],
+  ])('plays the segment asked for before the ring could once %s late', async (_case, late) => {
+    let hand!: () => void;
+    const player = new Promise<void>((resolve) => (hand = resolve));
+    let loaded!: () => void;
+    const ring = Object.assign(new RecordingRing(), {
+      isLoaded: late !== 'loaded',
+      addEventListener: (_name: string, callback: () => void) => {
+        loaded = () => {
+          ring.isLoaded = true;
+          callback();
+        };
+        return () => undefined;
+      },
+    });
+    await launchedApp({
+      stored: { tutorialDone: true },
+      providers: [
+        {
+          provide: LOTTIE_PLAYER,
+          useValue: async () => {
+            if (late === 'created') await player;
+            return { loadAnimation: () => ring };
+          },
+        },
+      ],
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    TestBed.createComponent(WelcomeComponent).detectChanges();
+    await wait(750);
+    expect(ring.segments).toEqual([]);
+    if (late === 'created') hand();
+    else loaded();
+    await wait(20);
+    expect(ring.segments).toEqual([[34, 68]]);
+  });
+
   it('stays after completing onboarding and is gone when created again', async () => {
     const { vars, html } = await createCard({ tutorialDone: true, gameStarted: true });
     expect(vars.settings['onBoarding_complete']).toBe(true);

@@ -1,6 +1,8 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonCard, IonCardHeader, IonCardTitle } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter, merge } from 'rxjs';
 import { t } from '../../core/i18n/t';
@@ -52,6 +54,9 @@ export class WelcomeComponent implements AfterViewInit, OnDestroy {
   /** Bumped on every computation, so the steps redraw from the record. */
   protected readonly revision = signal(0);
   private animation?: LottieAnimation;
+  /** The segment asked for before the ring could play it: its file was still on the way. */
+  private pendingSegment?: [number, number];
+  private stopWaitingForRing?: () => void;
   private playTimer?: ReturnType<typeof setTimeout>;
   private changes?: Subscription;
 
@@ -77,6 +82,8 @@ export class WelcomeComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.changes?.unsubscribe();
     if (this.playTimer) clearTimeout(this.playTimer);
+    this.stopWaitingForRing?.();
+    this.pendingSegment = undefined;
   }
 
   checkCompletitionPercent(): void {
@@ -91,7 +98,7 @@ export class WelcomeComponent implements AfterViewInit, OnDestroy {
     if (this.playTimer) clearTimeout(this.playTimer);
     this.playTimer = setTimeout(() => {
       this.playTimer = undefined;
-      this.animation?.playSegments([percent - 34, percent], true);
+      this.playSegment([percent - 34, percent]);
     }, PLAY_DELAY_MS);
   }
 
@@ -120,5 +127,23 @@ export class WelcomeComponent implements AfterViewInit, OnDestroy {
 
   handleAnimationOne(animation: LottieAnimation): void {
     this.animation = animation;
+    if (animation.isLoaded === false && animation.addEventListener) {
+      this.stopWaitingForRing = animation.addEventListener('DOMLoaded', () => this.playSegment());
+    } else {
+      this.playSegment();
+    }
+  }
+
+  /**
+   * Plays the segment (by default the one still waiting) once the ring can: on a slow phone the ring's
+   * player or its file may arrive after the 500 ms, and a segment played before the file has arrived is
+   * lost, leaving the ring on a wrong percentage.
+   */
+  private playSegment(segment = this.pendingSegment): void {
+    this.pendingSegment = segment;
+    const ring = this.animation;
+    if (!segment || !ring || ring.isLoaded === false) return;
+    this.pendingSegment = undefined;
+    ring.playSegments(segment, true);
   }
 }

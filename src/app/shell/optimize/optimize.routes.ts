@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
+import { SuccessOptimizationPage } from './success-optimization.page';
 
-/** The optimisation-success page under the root route "optimize"; a plain page until it lands. */
-export const optimizeRoutes: Routes = [
-  { path: '**', loadComponent: () => import('../not-available/not-available.page').then((m) => m.NotAvailablePage) },
-];
+/** The optimisation-success page under the root route "optimize", loaded only when a deep link leads there. */
+export const optimizeRoutes: Routes = [{ path: '', component: SuccessOptimizationPage }];

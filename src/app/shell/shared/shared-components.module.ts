@@ -39,6 +39,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LanguagesSupportPage } from '../../support/languages-support/languages-support.page';
 import { CardComponent } from './card/card.component';
 import { LottieComponent } from './lottie/lottie.component';
 import { ToolbarComponent } from './toolbar/toolbar.component';
@@ -66,7 +67,8 @@ const shared = [
   CardComponent,
   TooltipDirective,
   LottieComponent,
-  // The request-a-language modal `hk-languages-support` joins here when the support section brings it.
+  // The request-a-language modal, which the languages page and the tutorial's set-up page open.
+  LanguagesSupportPage,
 ];
 
 @NgModule({ imports: shared, exports: shared })

@@ -41,7 +41,7 @@ describe('TabsPage', () => {
     fakes.onScreenKeyboard.emit('keyboardWillShow');
     await fixture.whenStable();
     find('fab-debug')!.click();
-    await vi.waitUntil(() => router.url === '/content/tabs/debug', { timeout: 10_000 });
+    await vi.waitUntil(() => router.url === '/content/tabs/debug/settings-service', { timeout: 10_000 });
     vars.settings['debug_mode'] = false;
     await fixture.whenStable();
     expect(find('fab-debug')).toBeNull();

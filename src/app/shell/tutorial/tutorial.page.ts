@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonCard, IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
@@ -16,7 +21,7 @@ import { TypingGame } from './typing-game';
 @Component({
   selector: 'page-tutorial',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonCard, IonList, IonListHeader, IonItem, IonLabel, TranslatePipe, ToolbarComponent, LottieComponent],
+  imports: [IonContent, IonButton, IonCard, IonListHeader, IonItem, IonLabel, TranslatePipe, ToolbarComponent, LottieComponent],
   templateUrl: './tutorial.page.html',
   styleUrl: './tutorial.page.scss',
 })

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
+import { EmailSignupPage } from './email-signup.page';
 
-/** A plain page until this section lands. */
-export const emailSignupRoutes: Routes = [
-  { path: '**', loadComponent: () => import('../../shell/not-available/not-available.page').then((m) => m.NotAvailablePage) },
-];
+/** The sign-up page under the root route "email-signup". */
+export const emailSignupRoutes: Routes = [{ path: '', component: EmailSignupPage }];

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
+import { FeedbackComponent } from './feedback.component';
 
-/** A plain page until this section lands. */
-export const feedbackRoutes: Routes = [
-  { path: '**', loadComponent: () => import('../../shell/not-available/not-available.page').then((m) => m.NotAvailablePage) },
-];
+/** The feedback form, mounted by the tab shell under "feedback" and "support". */
+export const feedbackRoutes: Routes = [{ path: '', component: FeedbackComponent }];

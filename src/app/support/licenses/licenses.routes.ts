@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
+import { LicensesComponent } from './licenses.component';
 
-/** A plain page until this section lands. */
-export const licensesRoutes: Routes = [
-  { path: '**', loadComponent: () => import('../../shell/not-available/not-available.page').then((m) => m.NotAvailablePage) },
-];
+/** The credits, mounted by the tab shell under `content/tabs/licenses`. */
+export const LicensesModule: Routes = [{ path: '', component: LicensesComponent }];
+
+/** The name the tab shell mounts the section by. */
+export const licensesRoutes = LicensesModule;

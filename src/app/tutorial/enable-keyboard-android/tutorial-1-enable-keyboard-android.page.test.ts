@@ -152,4 +152,18 @@ describe('Tutorial_1EnableKeyboardAndroidPage', () => {
     expect(router.url).toBe('/content/tabs/help');
     expect(tracked()).toContain('event Activation/Keyboard enabled');
   });
+
+  it('runs a new entry when opened again with new parameters while showing, and leaves under them', async () => {
+    const { enter, harness, tracked, router, state, vars } = await setUp();
+    vars.settings['tutorialDone'] = true;
+    const page = await enter(PAGE, Tutorial_1EnableKeyboardAndroidPage);
+    state.enabled();
+    // The settings guard sends a deep link to the settings back here while the page shows.
+    expect(await harness.navigateByUrl(`${PAGE}?navigatedByDeeplink=true`, Tutorial_1EnableKeyboardAndroidPage)).toBe(page);
+    expect(tracked().filter((t) => t === 'page Tutorial 1 Enable Keyboard Android')).toHaveLength(2);
+    state.active();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(router.url).toBe('/content/tabs/settings;navigatedByDeeplink=true');
+    expect(tracked().filter((t) => t === 'event Activation/Keyboard enabled')).toHaveLength(1);
+  });
 });

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { APP_LIFECYCLE, Unsubscribe } from '../../platform';
-import { readEntryParams, SETTINGS_TAB, stillOnPage, tutorialAddress, TutorialMode, TutorialPath } from '../tutorial-flow';
+import { EntryParamsWatch, SETTINGS_TAB, stillOnPage, tutorialAddress, TutorialMode, TutorialPath } from '../tutorial-flow';
 
 const POLL_MS = 500;
 
@@ -27,8 +27,8 @@ export class Tutorial_1EnableKeyboardAndroidPage implements OnDestroy {
   private readonly analytics = inject(AnalyticsProvider);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly tutorialMode = inject(TutorialMode);
+  private readonly entry = new EntryParamsWatch(() => this.reenter());
 
   protected readonly offline = signal(false);
 
@@ -49,8 +49,9 @@ export class Tutorial_1EnableKeyboardAndroidPage implements OnDestroy {
     this.done = false;
     this.activeQueryFailureReported = false;
     this.offline.set(this.globalMethods.isHoneykeyOffline());
+    const params = this.entry.entered();
     void this.autoAwesome();
-    if (readEntryParams(this.route).goToTutorialAfterCompletion) this.tutorialMode.switchOn();
+    if (params.goToTutorialAfterCompletion) this.tutorialMode.switchOn();
     this.installResumeListener();
   }
 
@@ -60,6 +61,12 @@ export class Tutorial_1EnableKeyboardAndroidPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.leave();
+  }
+
+  /** Opened again under new parameters while showing: a new entry, as if the outlet had shown the page. */
+  private reenter(): void {
+    this.ionViewWillEnter();
+    this.ionViewDidEnter();
   }
 
   ngOnDestroy(): void {
@@ -96,13 +103,15 @@ export class Tutorial_1EnableKeyboardAndroidPage implements OnDestroy {
     this.analytics.trackKeyboardEnabled();
     this.leave();
     if (!stillOnPage(this.router, TutorialPath.enableKeyboardAndroid)) return;
-    const params = readEntryParams(this.route);
+    const params = this.entry.current();
+    // The page is done once the keyboard is ready: back from the next page must not land on it again.
+    const replaced = { replaceUrl: true };
     if (params.goToTutorialAfterCompletion) {
-      void this.router.navigate([tutorialAddress(TutorialPath.getStarted2)]);
+      void this.router.navigate([tutorialAddress(TutorialPath.getStarted2)], replaced);
     } else if (params.navigatedByDeeplink) {
-      void this.router.navigate([target, { navigatedByDeeplink: true }]);
+      void this.router.navigate([target, { navigatedByDeeplink: true }], replaced);
     } else {
-      void this.router.navigate([target]);
+      void this.router.navigate([target], replaced);
     }
   }
 
@@ -137,6 +146,7 @@ export class Tutorial_1EnableKeyboardAndroidPage implements OnDestroy {
   /** Off the page nothing may keep opening system screens or polling. */
   private leave(): void {
     this.shown = false;
+    this.entry.left();
     this.clearTimers();
     this.removeResumeListener();
   }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../core/app-config.token';
@@ -8,7 +8,7 @@ import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { HOME_BUTTON_MODELS } from '../../core/methods/layout';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { APP_LIFECYCLE, DEVICE_INFO, ON_SCREEN_KEYBOARD, PLATFORM_INFO, Unsubscribe } from '../../platform';
-import { readEntryParams, SETTINGS_TAB, stillOnPage, tutorialAddress, TutorialMode, TutorialPath } from '../tutorial-flow';
+import { EntryParamsWatch, SETTINGS_TAB, stillOnPage, tutorialAddress, TutorialMode, TutorialPath } from '../tutorial-flow';
 
 export type IphoneType = 'home' | 'nohome';
 
@@ -34,8 +34,8 @@ export class Tutorial_1EnableKeyboardIOsPage implements OnDestroy {
   private readonly platform = inject(PLATFORM_INFO);
   private readonly onScreenKeyboard = inject(ON_SCREEN_KEYBOARD);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly tutorialMode = inject(TutorialMode);
+  private readonly entry = new EntryParamsWatch(() => this.reenter());
 
   /** A plain field: its `input` event comes from typing only, never from the page setting its value. */
   private readonly inputField = viewChild<ElementRef<HTMLInputElement>>('inputField');
@@ -60,6 +60,7 @@ export class Tutorial_1EnableKeyboardIOsPage implements OnDestroy {
   ionViewWillEnter(): void {
     this.visit++;
     this.shown = true;
+    this.entry.entered();
     void this.globalMethods.updateHeightVariables();
     void this.setIphoneType();
     this.isOffline.set(this.globalMethods.isHoneykeyOffline() ? 'offline' : '');
@@ -74,6 +75,12 @@ export class Tutorial_1EnableKeyboardIOsPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.leave();
+  }
+
+  /** Opened again under new parameters while showing: a new entry, as if the outlet had shown the page. */
+  private reenter(): void {
+    this.ionViewWillEnter();
+    this.ionViewDidEnter();
   }
 
   ngOnDestroy(): void {
@@ -154,13 +161,15 @@ export class Tutorial_1EnableKeyboardIOsPage implements OnDestroy {
     clearTimeout(this.openPageTimer);
     this.openPageTimer = setTimeout(() => {
       if (!stillOnPage(this.router, TutorialPath.enableKeyboardIos)) return;
-      const params = readEntryParams(this.route);
+      const params = this.entry.current();
+      // The page is done once the keyboard is ready: back from the next page must not land on it again.
+      const replaced = { replaceUrl: true };
       if (params.goToTutorialAfterCompletion) {
-        void this.router.navigate([tutorialAddress(TutorialPath.getStarted2)]);
+        void this.router.navigate([tutorialAddress(TutorialPath.getStarted2)], replaced);
         return;
       }
       this.tutorialMode.switchOff();
-      void this.router.navigate(params.navigatedByDeeplink ? [target, { navigatedByDeeplink: true }] : [target]);
+      void this.router.navigate(params.navigatedByDeeplink ? [target, { navigatedByDeeplink: true }] : [target], replaced);
     }, 0);
   }
 
@@ -216,6 +225,7 @@ export class Tutorial_1EnableKeyboardIOsPage implements OnDestroy {
 
   private leave(): void {
     this.shown = false;
+    this.entry.left();
     this.clearTimers();
     this.removeResumeListener();
   }

@@ -10,7 +10,7 @@ import { tutorialCompleteRoutes, tutorialRoutes } from '../tutorial.routes';
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '<p>elsewhere</p>' })
 class ElsewherePage {}
 
-export type TutorialFixtureOptions = Pick<FakeAppOptions, 'platform' | 'edition'>;
+export type TutorialFixtureOptions = Pick<FakeAppOptions, 'platform' | 'edition' | 'stored' | 'providers'>;
 
 /** Ionic's page hooks, which the plain outlet of the test harness does not call. */
 export interface IonicPage {
@@ -39,6 +39,7 @@ export async function setUpTutorial(options: TutorialFixtureOptions = {}) {
     ...options,
     config: { typingGameUrl: 'https://game.test/' },
     providers: [
+      ...(options.providers ?? []),
       { provide: LOTTIE_PLAYER, useValue: () => Promise.resolve(player) },
       provideRouter([
         { path: 'tutorial', children: tutorialRoutes },

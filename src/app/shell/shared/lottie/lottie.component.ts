@@ -21,6 +21,10 @@ export interface LottieAnimation {
   /** Plays frames a .. b - 1 of [a, b]; with `force` it replaces the segment that plays at once. */
   playSegments(segments: [number, number] | [number, number][], force?: boolean): void;
   destroy(): void;
+  /** False until the animation's file has arrived and its frames are built; absent where always ready. */
+  readonly isLoaded?: boolean;
+  /** "DOMLoaded": the file has arrived and the frames are built. Returns the way to stop listening. */
+  addEventListener?(name: 'DOMLoaded', callback: () => void): () => void;
 }
 
 /** Where the drawing's filters may paint, relative to the animation's box (e.g. "200%", "-50%"). */

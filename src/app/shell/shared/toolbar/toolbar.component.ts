@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
@@ -24,7 +29,7 @@ import { BROWSER_OPENER } from '../../../platform';
         @if (showHelp()) {
           <ion-buttons slot="end">
             <ion-button color="medium" (click)="onHelp()" data-testid="toolbar-help" [attr.aria-label]="'shell.aria.help' | translate">
-              <ion-icon slot="icon-only" name="help-circle-outline"></ion-icon>
+              <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
         }

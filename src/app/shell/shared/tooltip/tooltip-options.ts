@@ -17,6 +17,8 @@ const leftEdgePx = 22;
 /** The tooltip facility's settings for `options`; everything else keeps the facility's defaults. */
 export function tippyProps(options: TooltipOptions = tooltipOptions): Partial<Props> {
   return {
+    // A tap or a mouse click shows the hint and keeps it until the next tap; hover and focus show it too.
+    trigger: 'mouseenter focus click',
     placement: options.placement,
     theme: options.theme,
     popperOptions: {

@@ -29,9 +29,23 @@ describe('tooltips', () => {
     fixture.componentInstance.text.set('Sounds on every key press.');
     await fixture.whenStable();
     expect(instance.props.content).toBe('Sounds on every key press.');
+    // The hint names its icon for screen readers, and keyboard focus reaches it.
+    const hint = fixture.nativeElement.querySelector('.hint') as HTMLElement;
+    expect([hint.getAttribute('aria-label'), hint.tabIndex]).toEqual(['Sounds on every key press.', 0]);
 
     fixture.destroy();
     expect(instance.state.isDestroyed).toBe(true);
+  });
+
+  it('open on a click as on a tap, and stay open until the next one', async () => {
+    const fixture = TestBed.createComponent(Host);
+    await fixture.whenStable();
+    const hint = fixture.nativeElement.querySelector('.hint') as HTMLElement & { _tippy: Instance<Props> };
+    hint.dispatchEvent(new MouseEvent('mouseenter'));
+    hint.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    hint.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(hint._tippy.state.isVisible).toBe(true);
+    fixture.destroy();
   });
 
   it('hold the box 22 px from the screen edge wherever its element is', () => {

@@ -2,8 +2,14 @@ import { Directive, ElementRef, OnDestroy, effect, inject, input } from '@angula
 import tippy, { Instance, hideAll } from 'tippy.js';
 import { tippyProps } from './tooltip-options';
 
-/** Attaches a text tooltip in the app's look to its element: `<ion-icon [hkTooltip]="'x.hint' | translate">`. */
-@Directive({ selector: '[hkTooltip]' })
+/**
+ * Attaches a text tooltip in the app's look to its element: `<ion-icon [hkTooltip]="'x.hint' | translate">`.
+ * The hint is also the element's accessible name, and the element takes keyboard focus, which shows it.
+ */
+@Directive({
+  selector: '[hkTooltip]',
+  host: { tabindex: '0', '[attr.aria-label]': 'hkTooltip() || null' },
+})
 export class TooltipDirective implements OnDestroy {
   readonly hkTooltip = input<string | null | undefined>('');
 

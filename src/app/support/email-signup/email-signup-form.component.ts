@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonInput, IonItem } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { t } from '../../core/i18n/t';
+
+const ADVANTAGES = [
+  t('emailsignup.advantage1'),
+  t('emailsignup.advantage2'),
+  t('emailsignup.advantage3'),
+  t('emailsignup.advantage4'),
+];
+
+/**
+ * The sign-up offer as the sign-up page and the optimisation page show it: heading, the four advantages,
+ * the instructions and the form. The page that holds it runs the exchange.
+ */
+@Component({
+  selector: 'hk-email-signup-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IonButton, IonInput, IonItem, TranslatePipe],
+  templateUrl: './email-signup-form.component.html',
+  styleUrl: './email-signup-form.component.scss',
+})
+export class EmailSignupFormComponent {
+  /** The address as typed, shared with the page. */
+  readonly email = model('');
+  /** Id of the heading, for a page that scrolls to the offer. */
+  readonly anchorId = input<string | null>(null);
+  readonly signup = output<void>();
+  readonly discard = output<void>();
+
+  protected readonly advantages = ADVANTAGES;
+}

@@ -1,0 +1,154 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { AnalyticsProvider } from '../../core/analytics.provider';
+import { APP_CONFIG } from '../../core/app-config.token';
+import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { GlobalVars } from '../../core/settings/global-vars';
+import { DEVICE_INFO, JSON_POST, JsonPostError } from '../../platform';
+import { SharedComponentsModule } from '../../shell/shared/shared-components.module';
+
+export type FeedbackMode = 'feedback' | 'support';
+
+/** The AI vendor key the user typed: the attached settings only tell whether one is stored. */
+const SECRET_KEY = 'settings_openai_api_key';
+
+/** The body the feedback webhook receives, fields in this order. */
+export interface FeedbackBody {
+  email: string;
+  feedback: string;
+  /** The app, device and settings details as JSON text, or null when the user left them out. */
+  config: string | null;
+}
+
+function createForm() {
+  return new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.email] }),
+    message: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    attachDebugData: new FormControl(true, { nonNullable: true }),
+  });
+}
+type FeedbackForm = ReturnType<typeof createForm>;
+
+/**
+ * The form on which the user writes to the maker, as general feedback or as a support request (told
+ * apart by the address it is shown under), optionally with the app's, the device's and the settings' details.
+ */
+@Component({
+  selector: 'hk-feedback',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedComponentsModule],
+  templateUrl: './feedback.component.html',
+  styleUrl: './feedback.component.scss',
+})
+export class FeedbackComponent {
+  private readonly router = inject(Router);
+  private readonly vars = inject(GlobalVars);
+  private readonly methods = inject(GlobalMethodsProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly config = inject(APP_CONFIG);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly jsonPost = inject(JSON_POST);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  readonly feedbackMode = signal<FeedbackMode>('feedback');
+  readonly feedbackForm = signal<FeedbackForm | null>(null);
+
+  ionViewWillEnter(): void {
+    if (this.router.url.startsWith('/content/tabs/support')) this.feedbackMode.set('support');
+    // Every visit starts with an empty form.
+    this.feedbackForm.set(createForm());
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.trackPageEvent(this.feedbackMode());
+  }
+
+  async onSubmit(): Promise<void> {
+    const form = this.feedbackForm();
+    if (!form) return;
+    form.markAllAsTouched();
+    if (form.invalid) return;
+    if (!this.analytics.isOfflineMode()) return this.sendFeedback();
+    const alert = await this.alerts.create({
+      header: this.translate.instant('modals.feedback.warning.title'),
+      message: this.translate.instant('modals.feedback.warning.text'),
+      buttons: [
+        { text: this.translate.instant('modals.feedback.warning.cancel'), role: 'cancel' },
+        { text: this.translate.instant('modals.feedback.warning.send'), handler: () => void this.sendFeedback() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /**
+   * Posts what the form holds. The thank-you comes only once the webhook has taken the message; when it
+   * could not, the user is told why and the form keeps what was typed, to try again.
+   */
+  async sendFeedback(): Promise<void> {
+    const form = this.feedbackForm();
+    if (!form) return;
+    const body = await this.body(form.getRawValue());
+    void this.jsonPost.post(this.config.feedbackWebhookUrl, body).then(
+      () => this.presentThanks(),
+      (failure: unknown) => this.presentFailure(failure),
+    );
+  }
+
+  private async body(values: ReturnType<FeedbackForm['getRawValue']>): Promise<FeedbackBody> {
+    return {
+      email: values.email === '' ? this.config.fallbackContactAddress : values.email,
+      feedback: values.message,
+      config: values.attachDebugData ? JSON.stringify(await this.details()) : null,
+    };
+  }
+
+  private async details() {
+    const device = await this.device.getInfo();
+    return {
+      appName: this.methods.isHoneykeyOffline() ? 'Honeykey Offline Keyboard' : 'Honeykey Custom Keyboard',
+      appVersion: this.vars.appVersionNumber,
+      appBuild: this.vars.appBuild,
+      platform: device.platform,
+      osVersion: device.osVersion,
+      manufacturer: device.manufacturer,
+      model: device.model,
+      settings: JSON.stringify(this.settingsWithoutSecret()),
+    };
+  }
+
+  /** A copy of the record in its own order; the record itself keeps the key. */
+  private settingsWithoutSecret(): Record<string, unknown> {
+    const copy: Record<string, unknown> = { ...this.vars.settings };
+    const key = copy[SECRET_KEY];
+    if (key !== undefined && key !== null && key !== '') copy[SECRET_KEY] = 'X';
+    return copy;
+  }
+
+  private async presentThanks(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('modals.feedback.success.title'),
+      message: this.translate.instant('modals.feedback.success.text'),
+      buttons: [
+        {
+          text: this.translate.instant('modals.feedback.success.ok'),
+          handler: () => void this.router.navigateByUrl('/content/tabs/settings'),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async presentFailure(failure: unknown): Promise<void> {
+    const noAnswer = !(failure instanceof JsonPostError) || failure.status === 0;
+    const alert = await this.alerts.create({
+      header: this.translate.instant('modals.feedback.error.title'),
+      message: this.translate.instant(noAnswer ? 'modals.feedback.error.connection' : 'modals.feedback.error.server'),
+      buttons: [{ text: this.translate.instant('modals.feedback.error.ok'), role: 'cancel' }],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonCard,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTextarea,
+  IonModalToken,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { AnalyticsProvider } from '../../core/analytics.provider';
+import { BROWSER_OPENER } from '../../platform';
+import { LanguageRequest, SUGGESTION_ROWS } from './language-request';
+
+export type LanguageSupportForm = FormGroup<{ email: FormControl<string>; message: FormControl<string> }>;
+
+/** The languages already asked for on the suggestion board, and a form to ask for another one. */
+@Component({
+  selector: 'hk-languages-support',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonCard, IonList, IonItem, IonLabel, IonIcon, IonInput, IonTextarea, IonButton],
+  templateUrl: './languages-support.page.html',
+  styleUrl: './languages-support.page.scss',
+})
+export class LanguagesSupportPage {
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly alerts = inject(AlertController);
+  /** The modal this page is shown in. */
+  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly translate = inject(TranslateService);
+  private readonly browser = inject(BROWSER_OPENER);
+  private readonly request = inject(LanguageRequest);
+
+  protected readonly rows = SUGGESTION_ROWS.map((row) => ({
+    label: `modals.language_support.${row.key}`,
+    address: this.request.boardAddress(row),
+    key: row.key,
+  }));
+
+  /** Created anew each time the modal is about to appear, so nothing typed outlives a closed modal. */
+  readonly languageSupportForm = signal<LanguageSupportForm | undefined>(undefined);
+  /** Bumped when the form's touched state changes by code, so the hints show. */
+  protected readonly checked = signal(0);
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+
+  ionViewWillEnter(): void {
+    this.languageSupportForm.set(
+      new FormGroup({
+        email: new FormControl('', { nonNullable: true, validators: [Validators.email] }),
+        message: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      }),
+    );
+  }
+
+  /** Whether a control shows its hint and red border. */
+  protected showsHint(name: 'email' | 'message'): boolean {
+    this.checked();
+    const control = this.languageSupportForm()?.controls[name];
+    return control !== undefined && control.invalid && control.touched;
+  }
+
+  async goToPage(address: string): Promise<void> {
+    this.analytics.trackPageEvent('Missing Languages');
+    await this.browser.open(address);
+  }
+
+  async onSubmit(): Promise<void> {
+    const form = this.languageSupportForm();
+    if (!form) return;
+    form.markAllAsTouched();
+    this.checked.update((n) => n + 1);
+    if (form.invalid) return;
+    if (!this.analytics.isOfflineMode()) {
+      this.sendMessage();
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: this.translate.instant('modals.language_support.alert.title'),
+      message: this.translate.instant('modals.language_support.alert.text'),
+      buttons: [
+        { text: this.translate.instant('modals.language_support.alert.cancel'), role: 'cancel' },
+        { text: this.translate.instant('modals.language_support.alert.send'), handler: () => this.sendMessage() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Sends the form as it stands; the thank-you alert follows once the request has ended, however it ended. */
+  sendMessage(): void {
+    const form = this.languageSupportForm();
+    if (!form) return;
+    const { email, message } = form.getRawValue();
+    this.request.send(this.request.body(email, message), () => void this.thank());
+  }
+
+  async onDismiss(): Promise<void> {
+    await this.modal?.dismiss();
+  }
+
+  private async thank(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('modals.language_support.success.title'),
+      message: this.translate.instant('modals.language_support.success.text'),
+      buttons: [{ text: this.translate.instant('modals.language_support.success.ok'), handler: () => void this.onDismiss() }],
+    });
+    await alert.present();
+  }
+}
