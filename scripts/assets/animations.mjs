@@ -1,5 +1,5 @@
 // The app's animations, keyed by file name under src/assets/animations.
-import { Animation, ellipse, fill, group, hexagon, keys, path, rect, still, stroke, trim } from './lottie.mjs';
+import { Animation, ellipse, fill, group, hexagon, keys, path, rect, stroke, trim } from './lottie.mjs';
 
 const HONEY = '#f5a623';
 const INK = '#263238';
