@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { BROWSER_OPENER } from '../../platform';
+import { presentSendFailure } from '../send-failure';
 import { LanguageRequest, SUGGESTION_ROWS } from './language-request';
 
 export type LanguageSupportForm = FormGroup<{ email: FormControl<string>; message: FormControl<string> }>;
@@ -96,12 +97,18 @@ export class LanguagesSupportPage {
     await alert.present();
   }
 
-  /** Sends the form as it stands; the thank-you alert follows once the request has ended, however it ended. */
+  /**
+   * Sends the form as it stands. The thank-you follows once the webhook has taken the request; when it could
+   * not, the user is told why and the form keeps what was typed, to try again.
+   */
   sendMessage(): void {
     const form = this.languageSupportForm();
     if (!form) return;
     const { email, message } = form.getRawValue();
-    this.request.send(this.request.body(email, message), () => void this.thank());
+    this.request.send(this.request.body(email, message)).then(
+      () => this.thank(),
+      (failure: unknown) => presentSendFailure(this.alerts, this.translate, failure),
+    );
   }
 
   async onDismiss(): Promise<void> {
