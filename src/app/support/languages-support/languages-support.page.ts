@@ -34,8 +34,8 @@ export type LanguageSupportForm = FormGroup<{ email: FormControl<string>; messag
 export class LanguagesSupportPage {
   private readonly analytics = inject(AnalyticsProvider);
   private readonly alerts = inject(AlertController);
-  /** The modal this page is shown in. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  /** The modal this page is shown in (not named `modal`: Ionic keeps that name on a modal's page for itself). */
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(BROWSER_OPENER);
   private readonly request = inject(LanguageRequest);
@@ -112,7 +112,7 @@ export class LanguagesSupportPage {
   }
 
   async onDismiss(): Promise<void> {
-    await this.modal?.dismiss();
+    await this.hostModal?.dismiss();
   }
 
   private async thank(): Promise<void> {
