@@ -74,4 +74,29 @@ test.describe('the keyboard languages in the simulated phone', () => {
     await thanks.locator('button', { hasText: 'OK' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
+
+  for (const [failure, answer] of [
+    ['no connection', 'there is no connection'],
+    ['a server error', 'the server reported an error'],
+  ] as const) {
+    test(`after ${failure} the request form says it was not sent and keeps what was typed`, async ({ page }) => {
+      const problems: string[] = [];
+      page.on('console', (m) => void (m.type() === 'error' && !m.text().startsWith('Failed to load resource') && problems.push(m.text())));
+      await page.route('**/hooks/language/**', (route) =>
+        failure === 'no connection' ? route.abort('connectionrefused') : route.fulfill({ status: 500, body: '' }),
+      );
+      await page.getByTestId('not-supported').click();
+      const modal = page.locator('ion-modal hk-languages-support');
+      await modal.getByTestId('message').locator('textarea').fill('Welsh, please');
+      await modal.getByTestId('send-request').click();
+
+      const notSent = page.locator('ion-alert', { hasText: 'Not sent' });
+      await expect(notSent).toContainText(answer);
+      await expect(page.locator('ion-alert', { hasText: 'Thank you!' })).toHaveCount(0);
+      await notSent.locator('button', { hasText: 'OK' }).click();
+      await expect(notSent).toHaveCount(0);
+      await expect(modal.getByTestId('message').locator('textarea')).toHaveValue('Welsh, please');
+      expect(problems).toEqual([]);
+    });
+  }
 });

@@ -31,8 +31,10 @@ createServer(async (req, res) => {
       res.writeHead(404).end('not found');
       return;
     }
+    // Read before the head goes out: a file that cannot be read still gets an answer.
+    const content = await readFile(file);
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(await readFile(file));
+    res.end(content);
   } catch {
     res.writeHead(400).end('bad request');
   }

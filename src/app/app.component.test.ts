@@ -31,6 +31,9 @@ describe('deep-link paths', () => {
     ['https://go.my.app.honeykey.app/game', '/game'],
     ['honeykey://open/settings', 'honeykey://open/settings'],
     ['/languagesettings', '/languagesettings'],
+    // The app's bare address is its root, never an empty path (which analytics cannot take as an event action).
+    ['https://honeykey.app', '/'],
+    ['', '/'],
   ])('%s leads to %s', (url, target) => {
     expect(deepLinkTarget(deepLinkPath(url))).toBe(target);
   });
@@ -44,6 +47,7 @@ describe('URL opening', () => {
     ['https://honeykey.app/tutorial', 'web', '/tutorial/enable-keyboard-ios;goToTutorialAfterCompletion=true'],
     ['https://honeykey.app/languagesettings', 'android', '/content/tabs/settings/languages'],
     ['https://honeykey.app/enable-push-notifications', 'android', '/enable-push-notifications;navigatedByDeeplink=true'],
+    ['https://honeykey.app', 'android', '/content/tabs/settings'],
   ])('%s on %s lands on %s', async (url, platform, landed) => {
     const { fakes, router } = await startApp({ platform });
     fakes.app.openUrl(url);

@@ -106,6 +106,35 @@ describe('the welcome card', () => {
     expect(ring.segments).toEqual([[34, 68]]);
   });
 
+  it('goes without an error whether or not the ring had loaded', async () => {
+    // As the real player does: a destroyed ring has dropped its listeners, and removing one then throws.
+    for (const loadedFirst of [false, true]) {
+      let listeners: Record<string, (() => void)[]> | null = {};
+      const ring = Object.assign(new RecordingRing(), {
+        isLoaded: false,
+        addEventListener: (name: string, callback: () => void) => {
+          (listeners![name] ??= []).push(callback);
+          return () => void (listeners![name] = listeners![name].filter((c) => c !== callback));
+        },
+        destroy: () => void (listeners = null),
+      });
+      await launchedApp({ stored: { tutorialDone: true }, providers: [{ provide: LOTTIE_PLAYER, useValue: async () => ({ loadAnimation: () => ring }) }] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      const fixture = TestBed.createComponent(WelcomeComponent);
+      fixture.detectChanges();
+      await wait(750);
+      if (loadedFirst) {
+        ring.isLoaded = true;
+        for (const callback of listeners!['DOMLoaded'] ?? []) callback();
+        expect(ring.segments).toEqual([[34, 68]]);
+      }
+      expect(() => fixture.destroy()).not.toThrow();
+      expect(listeners).toBeNull();
+      vi.useRealTimers();
+      TestBed.resetTestingModule();
+    }
+  });
+
   it('stays after completing onboarding and is gone when created again', async () => {
     const { vars, html } = await createCard({ tutorialDone: true, gameStarted: true });
     expect(vars.settings['onBoarding_complete']).toBe(true);

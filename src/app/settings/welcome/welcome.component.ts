@@ -56,7 +56,6 @@ export class WelcomeComponent implements AfterViewInit, OnDestroy {
   private animation?: LottieAnimation;
   /** The segment asked for before the ring could play it: its file was still on the way. */
   private pendingSegment?: [number, number];
-  private stopWaitingForRing?: () => void;
   private playTimer?: ReturnType<typeof setTimeout>;
   private changes?: Subscription;
 
@@ -82,7 +81,8 @@ export class WelcomeComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.changes?.unsubscribe();
     if (this.playTimer) clearTimeout(this.playTimer);
-    this.stopWaitingForRing?.();
+    // The ring goes with the card and drops its listeners itself; it may already be gone, and a listener
+    // removed from a destroyed ring throws.
     this.pendingSegment = undefined;
   }
 
@@ -128,7 +128,7 @@ export class WelcomeComponent implements AfterViewInit, OnDestroy {
   handleAnimationOne(animation: LottieAnimation): void {
     this.animation = animation;
     if (animation.isLoaded === false && animation.addEventListener) {
-      this.stopWaitingForRing = animation.addEventListener('DOMLoaded', () => this.playSegment());
+      animation.addEventListener('DOMLoaded', () => this.playSegment());
     } else {
       this.playSegment();
     }

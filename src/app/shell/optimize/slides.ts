@@ -42,7 +42,8 @@ function swiperSlides(container: HTMLElement, options: SlidesOptions): Slides {
   });
   element.initialize();
   return {
-    stopAutoplay: () => element.swiper?.autoplay.stop(),
+    // Swiper empties its instance when the element leaves the page, so the page's own stop may find no autoplay.
+    stopAutoplay: () => element.swiper?.autoplay?.stop(),
     restart: () => {
       jumping = true;
       try {
@@ -50,12 +51,12 @@ function swiperSlides(container: HTMLElement, options: SlidesOptions): Slides {
       } finally {
         jumping = false;
       }
-      element.swiper?.autoplay.start();
+      element.swiper?.autoplay?.start();
     },
   };
 }
 
 interface SwiperLike {
   slideTo(index: number, speed: number, runCallbacks: boolean): void;
-  autoplay: { start(): void; stop(): void };
+  autoplay?: { start(): void; stop(): void };
 }

@@ -7,8 +7,9 @@ import { AnalyticsProvider } from '../../core/analytics.provider';
 import { APP_CONFIG } from '../../core/app-config.token';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
-import { DEVICE_INFO, JSON_POST, JsonPostError } from '../../platform';
+import { DEVICE_INFO, JSON_POST } from '../../platform';
 import { SharedComponentsModule } from '../../shell/shared/shared-components.module';
+import { presentSendFailure } from '../send-failure';
 
 export type FeedbackMode = 'feedback' | 'support';
 
@@ -94,7 +95,7 @@ export class FeedbackComponent {
     const body = await this.body(form.getRawValue());
     void this.jsonPost.post(this.config.feedbackWebhookUrl, body).then(
       () => this.presentThanks(),
-      (failure: unknown) => this.presentFailure(failure),
+      (failure: unknown) => presentSendFailure(this.alerts, this.translate, failure),
     );
   }
 
@@ -138,16 +139,6 @@ export class FeedbackComponent {
           handler: () => void this.router.navigateByUrl('/content/tabs/settings'),
         },
       ],
-    });
-    await alert.present();
-  }
-
-  private async presentFailure(failure: unknown): Promise<void> {
-    const noAnswer = !(failure instanceof JsonPostError) || failure.status === 0;
-    const alert = await this.alerts.create({
-      header: this.translate.instant('modals.feedback.error.title'),
-      message: this.translate.instant(noAnswer ? 'modals.feedback.error.connection' : 'modals.feedback.error.server'),
-      buttons: [{ text: this.translate.instant('modals.feedback.error.ok'), role: 'cancel' }],
     });
     await alert.present();
   }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from '../../core/app-config.token';
-import { FIRE_AND_FORGET_POST } from '../../platform/json-post';
+import { JSON_POST } from '../../platform/json-post';
 
 /** One request for a missing keyboard language, as the webhook takes it. */
 export interface LanguageRequestBody {
@@ -43,7 +43,7 @@ export const SUGGESTION_ROWS: readonly SuggestionRow[] = [
 @Injectable({ providedIn: 'root' })
 export class LanguageRequest {
   private readonly config = inject(APP_CONFIG);
-  private readonly post = inject(FIRE_AND_FORGET_POST);
+  private readonly jsonPost = inject(JSON_POST);
 
   /** The board page of a row. */
   boardAddress(row: SuggestionRow): string {
@@ -56,11 +56,10 @@ export class LanguageRequest {
   }
 
   /**
-   * Posts the request and returns while it is under way; `ended` runs once it has ended, whether it
-   * reached the webhook or not. The answer is never read and a failure is not reported: the address
-   * ends in the webhook's access token, so it must not reach a log.
+   * Posts the request; resolves once the webhook has taken it, rejects with a `JsonPostError` when it could
+   * not (status 0: no connection). The address ends in the webhook's access token, so it must not reach a log.
    */
-  send(body: LanguageRequestBody, ended: () => void): void {
-    this.post.send(this.config.languageRequestWebhookUrl, body, undefined, ended);
+  async send(body: LanguageRequestBody): Promise<void> {
+    await this.jsonPost.post(this.config.languageRequestWebhookUrl, body);
   }
 }

@@ -28,7 +28,7 @@ async function openModal(options: { offlineMode?: boolean } = {}) {
     return fixture.nativeElement as HTMLElement;
   };
   const fill = (email: string, message: string) => page.languageSupportForm()!.setValue({ email, message });
-  const posts = app.fakes.fireAndForget;
+  const posts = app.fakes.jsonPost;
   return { ...app, alerts, modals, fixture, page, dom, fill, posts };
 }
 
@@ -68,12 +68,10 @@ describe('LanguagesSupportPage', () => {
     expect(posts.posts).toEqual(body ? [{ url: HOOK, body, headers: undefined }] : []);
   });
 
-  it('thanks once the request has ended, however it ended; its button closes the modal, a tap beside it does not', async () => {
+  it('thanks once the webhook has taken the request; its button closes the modal, a tap beside it does not', async () => {
     const { page, fill, posts, alerts, modals } = await openModal();
     fill('', 'Welsh');
     await page.onSubmit();
-    expect(alerts.shown).toEqual([]);
-    posts.finishAll();
     await settle();
     expect(alerts.last.spec.header).toBe('modals.language_support.success.title');
     alerts.last.tapOutside();
@@ -82,13 +80,28 @@ describe('LanguagesSupportPage', () => {
 
     // The button stays enabled: a second tap sends again and thanks again.
     await page.onSubmit();
-    posts.finishAll();
     await settle();
     expect(posts.posts).toHaveLength(2);
     alerts.last.tap('modals.language_support.success.ok');
     await settle();
     expect(alerts.shown).toHaveLength(2);
     expect(modals.dismissals).toBe(1);
+  });
+
+  it.each([
+    ['no connection', 0, 'modals.feedback.error.connection'],
+    ['a server error', 500, 'modals.feedback.error.server'],
+  ])('says so after %s, thanks for nothing and keeps what was typed', async (_case, status, message) => {
+    const { page, fill, posts, alerts, modals } = await openModal();
+    posts.failWith(status);
+    fill('me@example.org', 'Welsh');
+    await page.onSubmit();
+    await settle();
+    expect(alerts.shown.map((a) => [a.spec.header, a.spec.message])).toEqual([['modals.feedback.error.title', message]]);
+    alerts.last.tap('modals.feedback.error.ok');
+    await settle();
+    expect(modals.dismissals).toBe(0);
+    expect(page.languageSupportForm()!.getRawValue()).toEqual({ email: 'me@example.org', message: 'Welsh' });
   });
 
   it('in offline mode asks first: cancel sends nothing and keeps the form, send sends', async () => {

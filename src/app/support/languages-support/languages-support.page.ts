@@ -15,6 +15,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { BROWSER_OPENER } from '../../platform';
+import { presentSendFailure } from '../send-failure';
 import { LanguageRequest, SUGGESTION_ROWS } from './language-request';
 
 export type LanguageSupportForm = FormGroup<{ email: FormControl<string>; message: FormControl<string> }>;
@@ -30,8 +31,8 @@ export type LanguageSupportForm = FormGroup<{ email: FormControl<string>; messag
 export class LanguagesSupportPage {
   private readonly analytics = inject(AnalyticsProvider);
   private readonly alerts = inject(AlertController);
-  /** The modal this page is shown in. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  /** The modal this page is shown in (not named `modal`: Ionic keeps that name on a modal's page for itself). */
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly translate = inject(TranslateService);
   private readonly browser = inject(BROWSER_OPENER);
   private readonly request = inject(LanguageRequest);
@@ -89,16 +90,22 @@ export class LanguagesSupportPage {
     await alert.present();
   }
 
-  /** Sends the form as it stands; the thank-you alert follows once the request has ended, however it ended. */
+  /**
+   * Sends the form as it stands. The thank-you follows once the webhook has taken the request; when it could
+   * not, the user is told why and the form keeps what was typed, to try again.
+   */
   sendMessage(): void {
     const form = this.languageSupportForm();
     if (!form) return;
     const { email, message } = form.getRawValue();
-    this.request.send(this.request.body(email, message), () => void this.thank());
+    this.request.send(this.request.body(email, message)).then(
+      () => this.thank(),
+      (failure: unknown) => presentSendFailure(this.alerts, this.translate, failure),
+    );
   }
 
   async onDismiss(): Promise<void> {
-    await this.modal?.dismiss();
+    await this.hostModal?.dismiss();
   }
 
   private async thank(): Promise<void> {
