@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ANALYTICS_TRANSPORT } from './analytics-transport';
-import { FIRE_AND_FORGET_POST, JSON_POST, JsonPostError } from './json-post';
+import { JSON_POST, JsonPostError } from './json-post';
 import { setUpSimulatedPhone } from './testing/simulated-phone-setup';
 
 describe('posts through fetch', () => {
@@ -38,17 +38,6 @@ describe('posts through fetch', () => {
     const failure = await TestBed.inject(JSON_POST).post('http://h/x', {}).catch((e) => e);
     expect(failure).toBeInstanceOf(JsonPostError);
     expect([failure.status, failure.body]).toEqual([status, body]);
-  });
-
-  it.each([
-    ['an answer', () => answer(500, '')],
-    ['no answer', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
-  ])('calls done once after %s of a fire-and-forget post', async (_case, arrange) => {
-    arrange();
-    const done = vi.fn();
-    TestBed.inject(FIRE_AND_FORGET_POST).send('http://h/hooks/feedback', { m: 1 }, undefined, done);
-    expect(done).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
   });
 
   it('sends one tracking request as its query string and several as one bulk post', async () => {

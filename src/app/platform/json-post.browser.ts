@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FireAndForgetPost, Headers, JSON_HEADERS, JsonPost, JsonPostError, JsonPostResult, once } from './json-post';
+import { Headers, JSON_HEADERS, JsonPost, JsonPostError, JsonPostResult } from './json-post';
 
 /** JSON posts through `fetch`; an answer outside 200-299 or no answer at all is a `JsonPostError`. */
 @Injectable()
@@ -14,19 +14,6 @@ export class BrowserJsonPost implements JsonPost {
     const answer = await readBody(response);
     if (!response.ok) throw new JsonPostError(response.status, answer);
     return { status: response.status, body: answer };
-  }
-}
-
-@Injectable()
-export class BrowserFireAndForgetPost implements FireAndForgetPost {
-  send(url: string, body: unknown, headers: Headers | undefined, done: () => void): void {
-    const end = once(done);
-    try {
-      fetch(url, { method: 'POST', headers: { ...JSON_HEADERS, ...headers }, body: JSON.stringify(body) }).then(end, end);
-    } catch {
-      // A body that cannot be written as JSON ends the request before it starts.
-      end();
-    }
   }
 }
 

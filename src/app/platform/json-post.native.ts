@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CapacitorHttp, HttpResponse } from '@capacitor/core';
-import { FireAndForgetPost, Headers, JSON_HEADERS, JsonPost, JsonPostError, JsonPostResult, once } from './json-post';
+import { Headers, JSON_HEADERS, JsonPost, JsonPostError, JsonPostResult } from './json-post';
 
 /**
  * JSON posts through the native HTTP client, which is not bound by the web view's cross-origin rules
@@ -17,13 +17,5 @@ export class NativeJsonPost implements JsonPost {
     }
     if (response.status < 200 || response.status > 299) throw new JsonPostError(response.status, response.data ?? null);
     return { status: response.status, body: response.data ?? null };
-  }
-}
-
-@Injectable()
-export class NativeFireAndForgetPost implements FireAndForgetPost {
-  send(url: string, body: unknown, headers: Headers | undefined, done: () => void): void {
-    const end = once(done);
-    CapacitorHttp.post({ url, headers: { ...JSON_HEADERS, ...headers }, data: body }).then(end, end);
   }
 }

@@ -18,9 +18,9 @@ import { NativeDeviceInfo } from './device-info.native';
 import { IN_APP_REVIEW } from './in-app-review';
 import { BrowserInAppReview } from './in-app-review.browser';
 import { NativeInAppReview } from './in-app-review.native';
-import { FIRE_AND_FORGET_POST, JSON_POST } from './json-post';
-import { BrowserFireAndForgetPost, BrowserJsonPost } from './json-post.browser';
-import { NativeFireAndForgetPost, NativeJsonPost } from './json-post.native';
+import { JSON_POST } from './json-post';
+import { BrowserJsonPost } from './json-post.browser';
+import { NativeJsonPost } from './json-post.native';
 import { KEYBOARD_PLUGIN } from './keyboard-plugin';
 import { BrowserKeyboardPlugin, SimulatedKeyboardExtension } from './keyboard-plugin.browser';
 import { NativeKeyboardPlugin } from './keyboard-plugin.native';
@@ -51,7 +51,6 @@ export function browserPlatformProviders(): Provider[] {
     { provide: APP_LIFECYCLE, useClass: BrowserAppLifecycle },
     { provide: LOCAL_NOTIFICATIONS, useClass: BrowserLocalNotifications },
     { provide: JSON_POST, useClass: BrowserJsonPost },
-    { provide: FIRE_AND_FORGET_POST, useClass: BrowserFireAndForgetPost },
     { provide: BROWSER_OPENER, useClass: BrowserBrowserOpener },
     { provide: ON_SCREEN_KEYBOARD, useClass: BrowserOnScreenKeyboard },
     { provide: IN_APP_REVIEW, useClass: BrowserInAppReview },
@@ -72,7 +71,6 @@ export function nativePlatformProviders(): Provider[] {
     { provide: APP_LIFECYCLE, useClass: NativeAppLifecycle },
     { provide: LOCAL_NOTIFICATIONS, useClass: NativeLocalNotifications },
     { provide: JSON_POST, useClass: NativeJsonPost },
-    { provide: FIRE_AND_FORGET_POST, useClass: NativeFireAndForgetPost },
     { provide: BROWSER_OPENER, useClass: NativeBrowserOpener },
     { provide: ON_SCREEN_KEYBOARD, useClass: NativeOnScreenKeyboard },
     { provide: IN_APP_REVIEW, useClass: NativeInAppReview },

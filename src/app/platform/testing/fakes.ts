@@ -4,7 +4,7 @@ import { AppLifecycle } from '../app-lifecycle';
 import { BrowserOpener } from '../browser-opener';
 import { DeviceFacts, DeviceInfo } from '../device-info';
 import { InAppReview } from '../in-app-review';
-import { FireAndForgetPost, Headers, JsonPost, JsonPostError, JsonPostResult } from '../json-post';
+import { Headers, JsonPost, JsonPostError, JsonPostResult } from '../json-post';
 import { KeyboardPlugin } from '../keyboard-plugin';
 import {
   LocalNotifications,
@@ -208,19 +208,6 @@ export class FakeJsonPost implements JsonPost {
     this.respond = () => {
       throw new JsonPostError(status, body);
     };
-  }
-}
-
-export class FakeFireAndForgetPost implements FireAndForgetPost {
-  readonly posts: RecordedPost[] = [];
-  /** Pending `done` callbacks; `finishAll()` ends the requests. */
-  readonly pendingDone: (() => void)[] = [];
-  send(url: string, body: unknown, headers: Headers | undefined, done: () => void): void {
-    this.posts.push({ url, body, headers });
-    this.pendingDone.push(done);
-  }
-  finishAll(): void {
-    for (const done of this.pendingDone.splice(0)) done();
   }
 }
 

@@ -5,7 +5,6 @@ import {
   APP_LIFECYCLE,
   BROWSER_OPENER,
   DEVICE_INFO,
-  FIRE_AND_FORGET_POST,
   IN_APP_REVIEW,
   JSON_POST,
   KEYBOARD_PLUGIN,
@@ -23,7 +22,6 @@ import {
   FakeAppLifecycle,
   FakeBrowserOpener,
   FakeDeviceInfo,
-  FakeFireAndForgetPost,
   FakeInAppReview,
   FakeJsonPost,
   FakeKeyboardPlugin,
@@ -49,7 +47,6 @@ export class FakePlatform {
   readonly lifecycle = new FakeAppLifecycle();
   readonly notifications = new FakeLocalNotifications(this.bridge);
   readonly jsonPost = new FakeJsonPost();
-  readonly fireAndForget = new FakeFireAndForgetPost();
   readonly browser = new FakeBrowserOpener();
   readonly onScreenKeyboard = new FakeOnScreenKeyboard();
   readonly review = new FakeInAppReview();
@@ -66,7 +63,6 @@ export class FakePlatform {
       { provide: APP_LIFECYCLE, useValue: this.lifecycle },
       { provide: LOCAL_NOTIFICATIONS, useValue: this.notifications },
       { provide: JSON_POST, useValue: this.jsonPost },
-      { provide: FIRE_AND_FORGET_POST, useValue: this.fireAndForget },
       { provide: BROWSER_OPENER, useValue: this.browser },
       { provide: ON_SCREEN_KEYBOARD, useValue: this.onScreenKeyboard },
       { provide: IN_APP_REVIEW, useValue: this.review },
