@@ -6,6 +6,7 @@ import { environment } from '../../environments/environment';
 import { environment as offlineEnvironment } from '../../environments/environment.offline';
 import { PlatformName } from '../platform';
 import { FakePlatform, settle } from '../platform/testing';
+import { RecordingAlerts } from '../testing/fake-overlays';
 import { APP_CONFIG } from './app-config.token';
 import { GlobalMethodsProvider } from './global-methods.provider';
 import { GlobalVars } from './settings/global-vars';
@@ -16,28 +17,10 @@ const STANDARD_IME = 'com.honeykey.app/com.honeykey.quib.Quib';
 const OFFLINE_IME = 'com.honeykey.quib/.Quib';
 const OTHER_IME = 'com.google.android.inputmethod.latin/.LatinIME';
 
-interface AlertOptions {
-  header: string;
-  message: string;
-  backdropDismiss: boolean;
-  buttons: { text: string; handler: () => void }[];
-}
-
-/** Ionic's alert controller as far as the privacy alert uses it; `tap()` presses the button. */
-class FakeAlerts {
-  readonly shown: AlertOptions[] = [];
-  async create(options: AlertOptions) {
-    return { present: async () => void this.shown.push(options) };
-  }
-  tap(): void {
-    this.shown[this.shown.length - 1].buttons[0].handler();
-  }
-}
-
 function setUp(platform: PlatformName, packageName: string | undefined, config: AppConfig = environment) {
   const fakes = new FakePlatform();
   fakes.platform.name = platform;
-  const alerts = new FakeAlerts();
+  const alerts = new RecordingAlerts();
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers(),
@@ -169,14 +152,14 @@ describe('leading the user to the keyboard settings', () => {
     await second;
     await settle();
     expect(alerts.shown).toHaveLength(1);
-    expect(alerts.shown[0]).toMatchObject({
+    expect(alerts.shown[0].options).toMatchObject({
       header: 'general.alert_privacy.title',
       message: '<p>general.alert_privacy.description</p>',
       backdropDismiss: false,
     });
     expect(vars.quibConfig.enableAlertActive).toBe(true);
     expect(opened(fakes)).toEqual([]);
-    alerts.tap();
+    void alerts.last.tap('general.alert_privacy.button_continue');
     await first;
     expect(opened(fakes)).toEqual(['openImeSettings']);
     expect(vars.quibConfig.enableAlertActive).toBe(false);

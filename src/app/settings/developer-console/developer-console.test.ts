@@ -2,20 +2,13 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
+import { RecordingAlerts } from '../../testing/fake-overlays';
 import { ReviewHandle } from '../shared/review-handle';
 import { launchedApp, settle, writes } from '../testing/launched-app';
 import { DeveloperConsole, isValidJSON, typedValue, validShortcutCharacters } from './developer-console';
 
 @Component({ template: 'page' })
 class Blank {}
-
-/** The UI kit's alerts, recorded. */
-class RecordingAlerts {
-  readonly shown: { header?: string; message?: string }[] = [];
-  async create(options: { header?: string; message?: string }) {
-    return { present: async () => void this.shown.push(options) };
-  }
-}
 
 async function setUp(stored = {}) {
   const alerts = new RecordingAlerts();
@@ -118,7 +111,7 @@ describe('the console command grammar', () => {
     ];
     await run('/alerts#');
     expect(alerts.shown).toHaveLength(1);
-    const { header, message } = alerts.shown[0];
+    const { header, message } = alerts.shown[0].options;
     expect(header).toBe('Scheduled Notifications (1)');
     expect(message).toContain('<strong>Instalation date:</strong> ' + new Date(1_800_000_000_000).toLocaleString() + '</br></br>');
     expect(message).toContain('<strong>Id:</strong> 7</br><strong>At:</strong> ' + new Date(2027, 0, 2, 8, 15).toLocaleString());
@@ -131,8 +124,8 @@ describe('the console command grammar', () => {
     const { fakes, alerts, run } = await setUp();
     fakes.notifications.pendingList = [];
     await run('/alerts #');
-    expect(alerts.shown[0].header).toBe('Scheduled Notifications (0)');
-    expect(alerts.shown[0].message!.endsWith('</br></br>')).toBe(true);
+    expect(alerts.shown[0].options.header).toBe('Scheduled Notifications (0)');
+    expect((alerts.shown[0].options.message as string).endsWith('</br></br>')).toBe(true);
   });
 });
 

@@ -32,7 +32,7 @@ function editedEntry(state: unknown): Shortcut | undefined {
   selector: 'page-settings-add-shortcut',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings-add-shortcut.page.html',
-  styleUrl: '../shared/editor-page.scss',
+  styleUrls: ['../shared/sub-page.scss', '../shared/editor-page.scss'],
   imports: [TranslatePipe, ToolbarComponent, IonContent, IonCard, IonList, IonItem, IonTextarea, IonButton],
 })
 export class SettingsAddShortcutPage {

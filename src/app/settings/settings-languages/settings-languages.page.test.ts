@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { StoredValue } from '../../platform';
 import { LanguagesSupportPage } from '../../support/languages-support/languages-support.page';
 import { events, launchedApp, pageViews, settle, writes } from '../testing/launched-app';
-import { RecordingAlerts, RecordingModals } from '../testing/overlays';
+import { RecordingAlerts, RecordingModals } from '../../testing/fake-overlays';
 import { SettingsLanguagesPage, listEntries, reorderedLanguages } from './settings-languages.page';
 
 const SPLIT2 = `'"`;
@@ -206,7 +206,7 @@ describe('SettingsLanguagesPage', () => {
     const stop = vi.spyOn(tap, 'stopPropagation');
     await page.removeLanguageHandler('en', tap);
     expect(stop).toHaveBeenCalled();
-    expect(alerts.last.spec).toMatchObject({
+    expect(alerts.last.options).toMatchObject({
       header: 'settings.languages.title',
       subHeader: 'settings.languages.alert_one_language',
       buttons: ['settings.common.ok'],
@@ -241,8 +241,8 @@ describe('SettingsLanguagesPage', () => {
       const { page, vars, alerts } = await openPage();
       void page.openSelect();
       await settle();
-      expect(alerts.last.spec.header).toBe('settings.languages.title');
-      expect(alerts.last.spec.inputs?.every((i) => i.type === 'radio')).toBe(true);
+      expect(alerts.last.options.header).toBe('settings.languages.title');
+      expect(alerts.last.options.inputs?.every((i) => i.type === 'radio')).toBe(true);
       alerts.last.tap('settings.common.cancel');
       await settle();
       expect(vars.settings['langs']).toEqual(['en']);
@@ -261,7 +261,7 @@ describe('SettingsLanguagesPage', () => {
       page.addLanguage('de-ch');
       await settle();
       expect(writes(fakes).at(-1)).toBe('store langs "en,de-ch"');
-      expect(alerts.last.spec.header).toBe('settings.settings_languages.dialect.alert_swissgerman.pro_title');
+      expect(alerts.last.options.header).toBe('settings.settings_languages.dialect.alert_swissgerman.pro_title');
       alerts.last.tap('settings.settings_languages.dialect.alert_swissgerman.button_disable');
       await settle();
       expect(vars.settings['langs']).toEqual(['en', 'de-ch']);
@@ -291,7 +291,7 @@ describe('SettingsLanguagesPage', () => {
     ])('switched on, the toggle asks first; %s leaves it %s', async (_, button, on, stores) => {
       const { page, vars, fakes, alerts } = await openPage();
       await page.onToggleDialectSupportChange(true);
-      expect(alerts.last.spec.header).toBe('settings.settings_languages.dialect.alert.pro_title');
+      expect(alerts.last.options.header).toBe('settings.settings_languages.dialect.alert.pro_title');
       // Until the user answers, the toggle shows on and the record keeps off.
       expect(page.dialectToggle()).toBe(true);
       expect(vars.settings['settings_userspecificlanguage']).toBe(false);

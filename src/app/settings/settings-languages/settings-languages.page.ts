@@ -52,7 +52,7 @@ export function reorderedLanguages(items: readonly ListEntry[], from: number, to
   imports: [SharedComponentsModule],
   providers: [LanguageChoice, ModalController],
   templateUrl: './settings-languages.page.html',
-  styleUrl: './settings-languages.page.scss',
+  styleUrls: ['../shared/sub-page.scss', './settings-languages.page.scss'],
 })
 export class SettingsLanguagesPage {
   private readonly vars = inject(GlobalVars);

@@ -14,7 +14,7 @@ async function openPage(options: Parameters<typeof openSubPage>[1] = {}) {
     await opened.settle();
   };
   const answer = async (role?: string) => {
-    opened.alerts.shown.at(-1)!.answer(role);
+    await opened.alerts.last.answer(role);
     await opened.settle();
   };
   opened.fakes.bridge.calls.length = 0;
@@ -29,7 +29,7 @@ describe('switching offline mode on', () => {
   it('asks first and changes nothing until answered', async () => {
     const { alerts, fakes, vars, flip } = await openPage();
     await flip(true);
-    expect(alerts.shown.map((a) => [a.header, a.message, a.buttons.map((b) => [b.text, b.role])])).toEqual([
+    expect(alerts.shown.map((a) => [a.options.header, a.options.message, a.buttons.map((b) => [b.text, b.role])])).toEqual([
       [
         'settings.settings_offlinemode.alert.title',
         'settings.settings_offlinemode.alert.description',

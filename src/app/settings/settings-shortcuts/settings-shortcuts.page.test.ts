@@ -1,6 +1,6 @@
 import { StoredValue } from '../../platform';
 import { events, settle, writes } from '../testing/launched-app';
-import { openSettingsAddress } from '../testing/settings-address';
+import { openSettingsAddress } from '../testing/sub-page';
 
 /** A suite holding these text replacements, as the keyboard reads them. */
 function storedShortcuts(entries: [string, string][]): Record<string, StoredValue> {
@@ -108,7 +108,7 @@ describe('saving in the editor', () => {
       expect(router.url).toBe('/content/tabs/settings/shortcuts');
       return;
     }
-    expect(alerts.shown).toEqual([{ subHeader: alert, buttons: ['settings.common.ok'] }]);
+    expect(alerts.shown.map((a) => a.options)).toEqual([{ subHeader: alert, buttons: ['settings.common.ok'] }]);
     expect(listed()).toEqual(before);
     expect(writes(fakes)).toEqual([]);
     expect(router.url).toBe('/content/tabs/settings/shortcuts/add');

@@ -24,7 +24,7 @@ import { removeShortcutNamed, sortShortcutsInPlace } from './shortcut-list';
   selector: 'page-settings-shortcuts',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings-shortcuts.page.html',
-  styleUrls: ['../shared/editor-page.scss', './settings-shortcuts.page.scss'],
+  styleUrls: ['../shared/sub-page.scss', '../shared/editor-page.scss', './settings-shortcuts.page.scss'],
   imports: [
     TranslatePipe,
     ToolbarComponent,

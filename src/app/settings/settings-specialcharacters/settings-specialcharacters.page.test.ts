@@ -1,6 +1,6 @@
 import { StoredValue } from '../../platform';
 import { events, pageViews, settle, writes } from '../testing/launched-app';
-import { openSettingsAddress } from '../testing/settings-address';
+import { openSettingsAddress } from '../testing/sub-page';
 import { SettingsSpecialcharactersPage } from './settings-specialcharacters.page';
 import { getAllSpecialCharacters } from './special-characters';
 

@@ -39,7 +39,7 @@ import {
   selector: 'page-settings-specialcharacters',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings-specialcharacters.page.html',
-  styleUrls: ['../shared/editor-page.scss', './settings-specialcharacters.page.scss'],
+  styleUrls: ['../shared/sub-page.scss', '../shared/editor-page.scss', './settings-specialcharacters.page.scss'],
   imports: [
     TranslatePipe,
     ToolbarComponent,

@@ -1,6 +1,6 @@
 import { StoredValue } from '../../platform';
 import { events, settle, writes } from '../testing/launched-app';
-import { openSettingsAddress } from '../testing/settings-address';
+import { openSettingsAddress } from '../testing/sub-page';
 
 async function openPicker(themeVariable: string | null, stored: Record<string, StoredValue> = {}) {
   const app = await openSettingsAddress(themeVariable === null ? 'themes' : `themes;themeVariable=${themeVariable}`, { stored });

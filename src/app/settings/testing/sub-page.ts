@@ -1,51 +1,17 @@
 import { vi } from 'vitest';
-import { Component, Type } from '@angular/core';
+import { Component, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { AlertController, ToastController } from '@ionic/angular';
+import { StoredValue } from '../../platform';
 import { LOTTIE_PLAYER, LottieAnimation } from '../../shell/shared/lottie/lottie.component';
-import { LaunchOptions, launchedApp } from './launched-app';
+import { RecordingAlerts, RecordingToasts } from '../../testing/fake-overlays';
+import { SettingsModule } from '../settings.routes';
+import { LaunchOptions, launchedApp, settle as settleApp } from './launched-app';
 
 @Component({ template: 'page' })
 class Blank {}
-
-interface AlertButton {
-  text: string;
-  role?: string;
-}
-
-/** The UI kit's alerts: a test answers the shown one with the role of a button, or with none (tapped outside). */
-export class RecordingAlerts {
-  readonly shown: { header?: string; message?: string; buttons: AlertButton[]; answer: (role?: string) => void }[] = [];
-  async create(options: { header?: string; message?: string; buttons: AlertButton[] }) {
-    let answer!: (role?: string) => void;
-    const dismissed = new Promise<{ role?: string }>((resolve) => (answer = (role) => resolve({ role })));
-    return {
-      present: async () => void this.shown.push({ ...options, answer }),
-      onDidDismiss: () => dismissed,
-    };
-  }
-}
-
-/** The UI kit's toasts: shown ones stay until the test dismisses them. */
-export class RecordingToasts {
-  readonly shown: { message?: string; duration?: number; position?: string; keyboardClose?: boolean; cssClass?: string }[] = [];
-  private readonly open: (() => void)[] = [];
-  async create(options: RecordingToasts['shown'][number]) {
-    let dismiss!: () => void;
-    const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
-    return {
-      present: async () => {
-        this.shown.push(options);
-        this.open.push(dismiss);
-      },
-      onDidDismiss: () => dismissed,
-    };
-  }
-  dismissAll(): void {
-    for (const dismiss of this.open.splice(0)) dismiss();
-  }
-}
 
 /** An animation that records what the page asks of it. */
 export function recordingAnimation(log: string[]): LottieAnimation {
@@ -92,6 +58,36 @@ export async function openSubPage<T>(component: Type<T>, options: SubPageOptions
   };
   const settle = () => vi.advanceTimersByTimeAsync(0);
   return { ...app, alerts, toasts, animationLog, router, fixture, page: fixture.componentInstance, el, settle };
+}
+
+/**
+ * The settings section's own routes after a launch load, opened at an address below the settings tab; the page
+ * is the one the router shows there. Later navigations go through `go`.
+ */
+export async function openSettingsAddress(url: string, options: { stored?: Record<string, StoredValue>; providers?: Provider[] } = {}) {
+  const alerts = new RecordingAlerts();
+  const app = await launchedApp({
+    stored: { install_date: 1_700_000_000, settings_version: 11, ...options.stored },
+    routes: [{ path: 'content/tabs/settings', children: SettingsModule }],
+    providers: [{ provide: AlertController, useValue: alerts }, ...(options.providers ?? [])],
+  });
+  const harness = await RouterTestingHarness.create();
+  const router = TestBed.inject(Router);
+  await harness.navigateByUrl(`/content/tabs/settings/${url}`);
+  await settleApp();
+  const el = () => {
+    harness.fixture.detectChanges();
+    return harness.routeNativeElement as HTMLElement;
+  };
+  const page = <T>() => harness.routeDebugElement!.componentInstance as T;
+  const go = async (navigation: () => Promise<unknown>) => {
+    await navigation();
+    // A page's first opening loads its code before the router shows it.
+    await harness.fixture.whenStable();
+    await settleApp();
+    harness.fixture.detectChanges();
+  };
+  return { ...app, alerts, harness, router, el, page, go };
 }
 
 /** Raises a UI-kit event (ionChange and the like) on an element. */

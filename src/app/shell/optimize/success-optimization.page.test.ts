@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { AlertController, IonContent } from '@ionic/angular';
 import { settle } from '../../platform/testing';
-import { FakeAlerts } from '../../support/testing/fake-alerts';
+import { RecordingAlerts } from '../../testing/fake-overlays';
 import { LOTTIE_PLAYER, LottieAnimation } from '../shared/lottie/lottie.component';
 import { events, pageViews, setUpShell, suiteWrites } from '../testing/shell-fixture';
 import { SLIDES_SETUP, SlidesOptions } from './slides';
@@ -25,7 +25,7 @@ async function openPage(options: { edition?: 'standard' | 'offline'; stored?: Re
     edition: options.edition,
     providers: [
       { provide: LOTTIE_PLAYER, useValue: async () => ({ loadAnimation: () => animation }) },
-      { provide: AlertController, useValue: new FakeAlerts() },
+      { provide: AlertController, useValue: new RecordingAlerts() },
       {
         provide: SLIDES_SETUP,
         useValue: (_el: HTMLElement, given: SlidesOptions) => {

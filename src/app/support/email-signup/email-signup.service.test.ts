@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular';
 import { JsonPostError, JsonPostResult } from '../../platform';
 import { settle } from '../../platform/testing';
 import { events, fakeApp, pageViews, suiteWrites } from '../../shell/testing/shell-fixture';
-import { FakeAlerts } from '../testing/fake-alerts';
+import { RecordingAlerts } from '../../testing/fake-overlays';
 import { EmailSignupPage } from './email-signup.page';
 import { EmailSignupService } from './email-signup.service';
 import { isValidEmail } from './email-syntax';
@@ -14,7 +14,7 @@ import { isValidEmail } from './email-syntax';
 class Blank {}
 
 async function setUp() {
-  const alerts = new FakeAlerts();
+  const alerts = new RecordingAlerts();
   const app = await fakeApp({
     providers: [
       provideRouter([

@@ -4,13 +4,13 @@ import { AlertController } from '@ionic/angular';
 import { JsonPostError } from '../../platform';
 import { settle } from '../../platform/testing';
 import { pageViews, setUpShell } from '../../shell/testing/shell-fixture';
-import { FakeAlerts } from '../testing/fake-alerts';
+import { RecordingAlerts } from '../../testing/fake-overlays';
 import { FeedbackBody, FeedbackComponent } from './feedback.component';
 
 const DETAIL_FIELDS = ['appName', 'appVersion', 'appBuild', 'platform', 'osVersion', 'manufacturer', 'model', 'settings'];
 
 async function openForm(url = '/content/tabs/feedback', options: { edition?: 'standard' | 'offline' } = {}) {
-  const alerts = new FakeAlerts();
+  const alerts = new RecordingAlerts();
   const shell = await setUpShell({ ...options, providers: [{ provide: AlertController, useValue: alerts }] });
   const router = TestBed.inject(Router);
   await router.navigateByUrl(url);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, IonModalToken } from '@ionic/angular';
 import { launchedApp, pageViews, settle } from '../../settings/testing/launched-app';
-import { RecordingAlerts, RecordingModals } from '../../settings/testing/overlays';
+import { RecordingAlerts, RecordingModals } from '../../testing/fake-overlays';
 import { LanguagesSupportPage } from './languages-support.page';
 
 const HOOK = 'https://hooks.test/language/abcdefghijklmnopqrstuvwxyz012345';
@@ -73,7 +73,7 @@ describe('LanguagesSupportPage', () => {
     fill('', 'Welsh');
     await page.onSubmit();
     await settle();
-    expect(alerts.last.spec.header).toBe('modals.language_support.success.title');
+    expect(alerts.last.options.header).toBe('modals.language_support.success.title');
     alerts.last.tapOutside();
     expect(modals.dismissals).toBe(0);
     expect(page.languageSupportForm()!.getRawValue()).toEqual({ email: '', message: 'Welsh' });
@@ -97,7 +97,7 @@ describe('LanguagesSupportPage', () => {
     fill('me@example.org', 'Welsh');
     await page.onSubmit();
     await settle();
-    expect(alerts.shown.map((a) => [a.spec.header, a.spec.message])).toEqual([['modals.feedback.error.title', message]]);
+    expect(alerts.shown.map((a) => [a.options.header, a.options.message])).toEqual([['modals.feedback.error.title', message]]);
     alerts.last.tap('modals.feedback.error.ok');
     await settle();
     expect(modals.dismissals).toBe(0);
@@ -108,7 +108,7 @@ describe('LanguagesSupportPage', () => {
     const { page, fill, posts, alerts } = await openModal({ offlineMode: true });
     fill('me@example.org', 'Welsh');
     await page.onSubmit();
-    expect(alerts.last.spec.header).toBe('modals.language_support.alert.title');
+    expect(alerts.last.options.header).toBe('modals.language_support.alert.title');
     alerts.last.tap('modals.language_support.alert.cancel');
     expect(posts.posts).toEqual([]);
     expect(page.languageSupportForm()!.getRawValue()).toEqual({ email: 'me@example.org', message: 'Welsh' });

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular';
 import { StoredValue } from '../../platform';
-import { RecordingAlerts, RecordingModals } from '../../settings/testing/overlays';
+import { RecordingAlerts, RecordingModals } from '../../testing/fake-overlays';
 import { LanguagesSupportPage } from '../../support/languages-support/languages-support.page';
 import { settle, setUpTutorial } from '../testing/tutorial-fixture';
 import { Tutorial_9SetupPage } from './tutorial-9-setup.page';
@@ -43,7 +43,7 @@ async function openSetup(options: { stored?: Record<string, StoredValue>; editio
   /** Confirms the page's open language picker with these codes. */
   const confirm = async (codes: string[]) => {
     await settle();
-    alerts.last.tap('settings.common.ok', alerts.last.spec.inputs?.[0]?.type === 'radio' ? codes[0] : codes);
+    alerts.last.tap('settings.common.ok', alerts.last.options.inputs?.[0]?.type === 'radio' ? codes[0] : codes);
     await settle();
   };
   const writes = () => tutorial.fakes.suite.calls.slice(entered).filter((c) => c.startsWith('store ') || c.startsWith('remove '));
@@ -138,7 +138,7 @@ describe('Tutorial_9SetupPage', () => {
     page.secondaryLanguagesChosen.set(true);
     void page.openPrimaryLanguageSelect();
     await settle();
-    expect(alerts.last.spec.inputs?.filter((i) => i.checked).map((i) => i.value)).toEqual(['de']);
+    expect(alerts.last.options.inputs?.filter((i) => i.checked).map((i) => i.value)).toEqual(['de']);
     await confirm(['es']);
     expect(vars.settings['langs']).toEqual(['es']);
     expect(writes()).toEqual([
@@ -171,8 +171,8 @@ describe('Tutorial_9SetupPage', () => {
     page.setLevel(3);
     void page.openSecondaryLanguagesSelect();
     await settle();
-    const offered = alerts.last.spec.inputs!.map((i) => i.value);
-    expect(alerts.last.spec.inputs!.every((i) => i.type === 'checkbox')).toBe(true);
+    const offered = alerts.last.options.inputs!.map((i) => i.value);
+    expect(alerts.last.options.inputs!.every((i) => i.type === 'checkbox')).toBe(true);
     expect(offered).toHaveLength(41);
     expect(offered).not.toContain('fr');
     await confirm(['it', 'es']);
@@ -208,7 +208,7 @@ describe('Tutorial_9SetupPage', () => {
     const prompt = 'settings.settings_languages.dialect.alert_swissgerman.pro_title';
     page.setLevel(3);
     await settle();
-    expect(alerts.shown.map((a) => a.spec.header)).toEqual([prompt]);
+    expect(alerts.shown.map((a) => a.options.header)).toEqual([prompt]);
     alerts.last.tap('settings.settings_languages.dialect.alert_swissgerman.button_disable');
     page.stepBack();
     page.stepForward();
@@ -228,7 +228,7 @@ describe('Tutorial_9SetupPage', () => {
     page.setLevel(3);
     void page.openSecondaryLanguagesSelect();
     await confirm(['de-ch']);
-    expect(alerts.last.spec.header).toBe('settings.settings_languages.dialect.alert_swissgerman.pro_title');
+    expect(alerts.last.options.header).toBe('settings.settings_languages.dialect.alert_swissgerman.pro_title');
     alerts.last.tap('settings.settings_languages.dialect.alert_swissgerman.button_disable');
     expect(vars.settings['langs']).toEqual(['de', 'de-ch']);
     expect(vars.settings['settings_userspecificlanguage']).toBe(false);
