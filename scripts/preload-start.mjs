@@ -55,6 +55,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const initial = initialBundle(dir).files.map((f) => f.name);
   const start = staticClosure(dir, chunksOf(stats, START_SCREEN_MODULES), new Set(initial)).files.map((f) => f.name);
   const file = join(dir, 'index.html');
-  writeFileSync(file, withPreloads(readFileSync(file, 'utf8'), [...initial, ...start], START_TEXTS));
+  const html = withPreloads(readFileSync(file, 'utf8'), [...initial, ...start], START_TEXTS);
+  writeFileSync(file, html);
   console.log(`${file}: preloads the initial chunks, ${start.length} chunks of the first screen and ${START_TEXTS.join(', ')}`);
 }

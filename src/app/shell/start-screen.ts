@@ -27,7 +27,9 @@ export function provideEnableKeyboardPreload(): EnvironmentProviders {
     const ignore = () => undefined;
     void inject(ApplicationInitStatus)
       .donePromise.then(async () => {
-        if ((await methods.isHoneykeyKeyboardEnabled()) === true && (!android || (await methods.isHoneykeyKeyboardActive()) === true)) return;
+        const enabled = (await methods.isHoneykeyKeyboardEnabled()) === true;
+        // iOS cannot tell the active keyboard; there an enabled extension is enough.
+        if (enabled && (!android || (await methods.isHoneykeyKeyboardActive()) === true)) return;
         await (android
           ? import('../tutorial/enable-keyboard-android/tutorial-1-enable-keyboard-android.page')
           : import('../tutorial/enable-keyboard-ios/tutorial-1-enable-keyboard-ios.page'));
