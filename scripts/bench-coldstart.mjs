@@ -17,7 +17,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { initialBundle, kB } from './check-bundle.mjs';
+import { initialBundle, kB, preloadedBundle } from './check-bundle.mjs';
 import { chromiumArgs, chromiumPath, phoneViewport, ports } from './browser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -33,7 +33,9 @@ function build(cwd, args) {
   if (run.status !== 0) process.exit(run.status ?? 1);
 }
 const endpoints = `http://127.0.0.1:${ports.endpoints}`;
-build(root, ['build', '--configuration', 'production', '--output-path', 'dist/bench/app', '--define', `HK_ENDPOINT_BASE="${endpoints}"`]);
+build(root, ['build', '--configuration', 'production', '--stats-json', '--output-path', 'dist/bench/app', '--define', `HK_ENDPOINT_BASE="${endpoints}"`]);
+// As `npm run build` does: index.html has the first screen's chunks and texts fetched beside main.js.
+if (spawnSync(process.execPath, [join(root, 'scripts/preload-start.mjs'), dist], { stdio: 'inherit' }).status !== 0) process.exit(1);
 if (!existsSync(join(bareDist, 'index.html'))) build(join(root, 'bench/bare'), ['build']);
 
 async function waitForServer(url) {
@@ -201,6 +203,11 @@ try {
     if (f.worstLongest > TARGETS.longTaskMs) misses.push(`${name}: a task of ${ms(f.worstLongest)} before it showed (target ${TARGETS.longTaskMs} ms)`);
   }
   if (appJs > TARGETS.js * bareJs) misses.push(`initial JavaScript above ${TARGETS.js}x the bare page's`);
+  const preloaded = preloadedBundle(dist).gzip;
+  console.log(
+    `Beside its initial JavaScript the app has index.html fetch the first screen's lazy chunks at start: ${kB(preloaded)} more, ` +
+      `${kB(appJs + preloaded)} in all (${ratio(appJs + preloaded, bareJs)} the bare page's initial JavaScript).`,
+  );
   console.log(misses.length ? `Targets missed:\n  ${misses.join('\n  ')}` : 'All targets met.');
 } finally {
   for (const server of servers) server.kill();

@@ -13,8 +13,10 @@ const args = process.argv.slice(2);
 const endpointBase = `http://127.0.0.1:${ports.endpoints}`;
 const builds = { production: 'dist/app/browser', offline: 'dist/app-offline/browser' };
 if (!args.includes('--no-build')) {
-  for (const configuration of Object.keys(builds)) {
-    run('npx', ['ng', 'build', '--configuration', configuration, '--define', `HK_ENDPOINT_BASE="${endpointBase}"`]);
+  for (const [configuration, dir] of Object.entries(builds)) {
+    run('npx', ['ng', 'build', '--configuration', configuration, '--stats-json', '--define', `HK_ENDPOINT_BASE="${endpointBase}"`]);
+    // As `npm run build` does, so that the tests load the app as it ships.
+    run(process.execPath, ['scripts/preload-start.mjs', dir]);
   }
 } else {
   // A build made for `npm start` talks to its endpoint server, not the tests' one: every test would fail far from the cause.

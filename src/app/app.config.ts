@@ -13,6 +13,7 @@ import { provideLaunchLoad } from './core/launch';
 import { ionicMode } from './platform/ionic-mode';
 import { providePlatform } from './platform/provide-platform';
 import { GlobalErrorHandler } from './shell/global-error-handler';
+import { provideEnableKeyboardPreload } from './shell/start-screen';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -28,5 +29,6 @@ export const appConfig: ApplicationConfig = {
     providePlatform(),
     // The settings record is loaded from the preference suite before the first route resolves.
     provideLaunchLoad(),
+    provideEnableKeyboardPreload(),
   ],
 };
