@@ -24,7 +24,15 @@ export default defineConfig({
       env: { HK_SERVER_PORT: String(ports.endpoints), HK_SERVER_DATA: `test-results/server-data-${ports.endpoints}` },
       reuseExistingServer: false,
     },
-    { command: `node scripts/serve-static.mjs dist/app/browser ${ports.standard}`, url: `http://127.0.0.1:${ports.standard}`, reuseExistingServer: false },
-    { command: `node scripts/serve-static.mjs dist/app-offline/browser ${ports.offline}`, url: `http://127.0.0.1:${ports.offline}`, reuseExistingServer: false },
+    {
+      command: `node scripts/serve-static.mjs dist/app/browser ${ports.standard}`,
+      url: `http://127.0.0.1:${ports.standard}`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node scripts/serve-static.mjs dist/app-offline/browser ${ports.offline}`,
+      url: `http://127.0.0.1:${ports.offline}`,
+      reuseExistingServer: false,
+    },
   ],
 });

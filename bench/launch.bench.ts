@@ -4,7 +4,12 @@
  * `npm run bench` (scripts/bench.mjs bundles this file for Node).
  */
 import '@angular/compiler';
-import { EnvironmentInjector, Injector, createEnvironmentInjector, ɵINJECTOR_SCOPE as INJECTOR_SCOPE } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injector,
+  createEnvironmentInjector,
+  ɵINJECTOR_SCOPE as INJECTOR_SCOPE,
+} from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../src/environments/environment';
 import { APP_CONFIG } from '../src/app/core/app-config.token';
@@ -32,7 +37,10 @@ interface Seed {
   pending: PlannedNotification[];
 }
 
-async function launch(latencyMs: number, seed: Seed | null): Promise<{ figures: Omit<LaunchFigures, 'start' | 'bareReadsMs'>; seed: Seed }> {
+async function launch(
+  latencyMs: number,
+  seed: Seed | null,
+): Promise<{ figures: Omit<LaunchFigures, 'start' | 'bareReadsMs'>; seed: Seed }> {
   const fakes = new FakePlatform();
   fakes.bridge.latencyMs = latencyMs;
   if (seed) {

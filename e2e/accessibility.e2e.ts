@@ -61,8 +61,18 @@ const PAGES: (PageCase & { platforms?: ('android' | 'ios')[] })[] = [
   { path: `${settings}/cursor-movement-2`, shows: 'page-cursormovement-2 ion-content', platforms: ['android'] },
   { path: `${settings}/hexagonal-layouts`, shows: 'page-settings-hexagonal-layout ion-card' },
   { path: '/content/tabs/tutorial', shows: 'page-tutorial ion-button' },
-  { path: '/tutorial/enable-keyboard-android', shows: 'page-tutorial-1-enable-keyboard-android ion-button', phone: 'fresh', platforms: ['android'] },
-  { path: '/tutorial/enable-keyboard-ios', shows: 'page-tutorial-1-enable-keyboard-i-os ion-button', phone: 'fresh', platforms: ['ios'] },
+  {
+    path: '/tutorial/enable-keyboard-android',
+    shows: 'page-tutorial-1-enable-keyboard-android ion-button',
+    phone: 'fresh',
+    platforms: ['android'],
+  },
+  {
+    path: '/tutorial/enable-keyboard-ios',
+    shows: 'page-tutorial-1-enable-keyboard-i-os ion-button',
+    phone: 'fresh',
+    platforms: ['ios'],
+  },
   { path: '/tutorial/get-started-2', shows: 'page-tutorial-2-getstarted ion-content', platforms: ['android'] },
   { path: '/tutorial/why-hexagon-2', shows: 'page-tutorial-2-why-hexagon ion-content', platforms: ['android'] },
   { path: '/tutorial/setup', shows: 'page-tutorial-9-setup ion-button', platforms: ['android'] },
@@ -81,7 +91,11 @@ const PAGES: (PageCase & { platforms?: ('android' | 'ios')[] })[] = [
     platforms: ['android' as const],
   })),
   { path: '/content/tabs/licenses', shows: 'hk-licenses ion-item', platforms: ['android'] },
-  { path: '/content/tabs/debug/settings-service', shows: 'hk-settings-service-debug ion-content', platforms: ['android'] },
+  {
+    path: '/content/tabs/debug/settings-service',
+    shows: 'hk-settings-service-debug ion-content',
+    platforms: ['android'],
+  },
   { path: '/email-signup', shows: 'hk-email-signup ion-input', platforms: ['android'] },
   { path: '/optimize', shows: 'page-success-optimization ion-content', platforms: ['android'] },
   { path: '/content/tabs/feedback', shows: 'hk-feedback ion-textarea' },
@@ -95,8 +109,14 @@ const CASES = PAGES.flatMap(({ platforms = ['android', 'ios'], ...page }) =>
 
 test.describe('every page can be used with assistive technology', () => {
   for (const { path, shows, phone, open, what, platform } of CASES) {
-    test(`${path}${what ? ` ${what}` : ''} on ${platform} has no serious or critical accessibility violation`, async ({ page }) => {
-      await phoneSetUp(page, { platform, keyboard: phone !== 'fresh', notifications: phone === 'asking' ? 'prompt' : 'granted' });
+    test(`${path}${what ? ` ${what}` : ''} on ${platform} has no serious or critical accessibility violation`, async ({
+      page,
+    }) => {
+      await phoneSetUp(page, {
+        platform,
+        keyboard: phone !== 'fresh',
+        notifications: phone === 'asking' ? 'prompt' : 'granted',
+      });
       await page.goto(`${path}?platform=${platform}`);
       await expect(page.locator(shows).first()).toBeVisible();
       await open?.(page);

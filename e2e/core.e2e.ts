@@ -3,7 +3,9 @@ import { clearEndpointLog, endpointLog, phoneSetUp, suite, urls } from './phone'
 
 const { standard } = urls;
 
-test('a first start fills the suite, reports with the user id and plans translated reminders once allowed', async ({ page }) => {
+test('a first start fills the suite, reports with the user id and plans translated reminders once allowed', async ({
+  page,
+}) => {
   await clearEndpointLog();
   await phoneSetUp(page, { notifications: 'prompt' });
   await page.goto(`${standard}/?platform=android`);

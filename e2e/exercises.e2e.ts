@@ -46,7 +46,11 @@ test.describe('the tutorial exercises in the simulated phone', () => {
     // The first interstitial moves on by itself.
     await expect(page).toHaveURL(/\/tutorial\/special-chars$/);
     await page.locator(SPECIAL).getByTestId('special-intro').click();
-    for (const [character, step] of [['?', 2], ['!', 3], ["'", 4]] as const) {
+    for (const [character, step] of [
+      ['?', 2],
+      ['!', 3],
+      ["'", 4],
+    ] as const) {
       await typeInto(page, SPECIAL, character);
       await expect(progress(SPECIAL)).toHaveClass(new RegExp(`step_${step}of4`));
     }
@@ -89,7 +93,11 @@ test.describe('the tutorial exercises in the simulated phone', () => {
     await expect(overlay).toContainText('?');
     await expect(page.locator(SPECIAL).getByTestId('exercise-field')).toHaveValue('');
     await expect
-      .poll(async () => (await endpointLog('matomo')).filter((e) => e.params?.['e_c'] === 'Tutorial Error').map((e) => [e.params?.['e_a'], e.params?.['e_n']]))
+      .poll(async () =>
+        (await endpointLog('matomo'))
+          .filter((e) => e.params?.['e_c'] === 'Tutorial Error')
+          .map((e) => [e.params?.['e_a'], e.params?.['e_n']]),
+      )
       .toEqual([['Tutorial 5 Special Characters - Level 2', 'tutorial.specialcharacters.toast_wrongquestionmark']]);
 
     // The right character completes the level while the overlay still shows, and the overlay goes.
@@ -98,7 +106,9 @@ test.describe('the tutorial exercises in the simulated phone', () => {
     await expect(page.locator(SPECIAL).getByTestId('exercise-progress')).toHaveClass(/step_2of4/);
   });
 
-  test('the back arrow steps to the previous group and, on the first level, back to the page before', async ({ page }) => {
+  test('the back arrow steps to the previous group and, on the first level, back to the page before', async ({
+    page,
+  }) => {
     await page.goto('/tutorial/why-hexagon-2?platform=android');
     await page.getByTestId('why-hexagon-continue').click();
     await expect(page).toHaveURL(/\/tutorial\/basics$/);

@@ -35,7 +35,9 @@ test('the enable page moves on once, and back never re-enters it', async ({ page
   expect(await count('event Activation/Keyboard enabled')).toBe(1);
 });
 
-test('a deep link to the settings while the enable page shows enters it again, and it leaves under that link', async ({ page }) => {
+test('a deep link to the settings while the enable page shows enters it again, and it leaves under that link', async ({
+  page,
+}) => {
   await phoneSetUp(page, { keyboard: false });
   await page.goto('/?platform=android');
   await expect(page).toHaveURL(/\/tutorial\/enable-keyboard-android$/);
@@ -61,9 +63,14 @@ test('a deep link to the settings while the enable page shows enters it again, a
   await expect.poll(() => count('event Activation/Keyboard enabled')).toBe(1);
 });
 
-test('a system picker open over the app is closed by back, and the page under it goes on watching', async ({ page }) => {
+test('a system picker open over the app is closed by back, and the page under it goes on watching', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
-    localStorage.setItem('device:enabledKeyboards', 'com.google.android.inputmethod.latin/.LatinIME:com.honeykey.app/com.honeykey.quib.Quib');
+    localStorage.setItem(
+      'device:enabledKeyboards',
+      'com.google.android.inputmethod.latin/.LatinIME:com.honeykey.app/com.honeykey.quib.Quib',
+    );
     localStorage.setItem('device:activeKeyboard', 'com.google.android.inputmethod.latin/.LatinIME');
     localStorage.setItem('device:notificationPermission', 'granted');
   });

@@ -81,7 +81,11 @@ test.describe('the keyboard languages in the simulated phone', () => {
   ] as const) {
     test(`after ${failure} the request form says it was not sent and keeps what was typed`, async ({ page }) => {
       const problems: string[] = [];
-      page.on('console', (m) => void (m.type() === 'error' && !m.text().startsWith('Failed to load resource') && problems.push(m.text())));
+      page.on(
+        'console',
+        (m) =>
+          void (m.type() === 'error' && !m.text().startsWith('Failed to load resource') && problems.push(m.text())),
+      );
       await page.route('**/hooks/language/**', (route) =>
         failure === 'no connection' ? route.abort('connectionrefused') : route.fulfill({ status: 500, body: '' }),
       );

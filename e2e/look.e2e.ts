@@ -23,7 +23,9 @@ test.describe('the simulated phone looks like a phone of its platform', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
   for (const lang of UI_LANGUAGES) {
-    test(`no select value or segment label of the settings page is cut off in "${lang}" at 360 px`, async ({ browser }) => {
+    test(`no select value or segment label of the settings page is cut off in "${lang}" at 360 px`, async ({
+      browser,
+    }) => {
       const context = await browser.newContext({ locale: lang, viewport: { width: 360, height: 640 } });
       const page = await context.newPage();
       await phoneSetUp(page);

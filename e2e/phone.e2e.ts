@@ -12,7 +12,9 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
   }, state);
 
 test.describe('the simulated phone', () => {
-  test('remembers its platform, keeps the suite as JSON and its own state as text, and its reminders over a reload', async ({ page }) => {
+  test('remembers its platform, keeps the suite as JSON and its own state as text, and its reminders over a reload', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       if (localStorage.getItem('device:enabledKeyboards') === null) {
         localStorage.setItem('device:enabledKeyboards', 'com.apple.keyboard.English:com.honeykey.app.keyboard');
@@ -28,7 +30,9 @@ test.describe('the simulated phone', () => {
     expect(await item(page, 'group.honeykey.sharedsettings:langs')).toBe('"en"');
     expect(await item(page, 'com.honeykey.app_preferences:settings_version')).toBeNull();
     const plan = await item(page, 'device:notifications');
-    expect(JSON.parse(plan ?? '[]')).toContainEqual(expect.objectContaining({ id: 7, extra: expect.objectContaining({ deeplink: '/content/tabs/help' }) }));
+    expect(JSON.parse(plan ?? '[]')).toContainEqual(
+      expect.objectContaining({ id: 7, extra: expect.objectContaining({ deeplink: '/content/tabs/help' }) }),
+    );
 
     await page.goto('/content/tabs/tutorial');
     await expect(page).toHaveURL(/\/content\/tabs\/tutorial$/);
@@ -43,7 +47,9 @@ test.describe('the simulated phone', () => {
     await expect(page).toHaveURL(/\/content\/tabs\/help;navigatedByDeeplink=true$/);
   });
 
-  test('the back button leaves the tutorial tab; tutorial mode goes off in the background and on again in front', async ({ page }) => {
+  test('the back button leaves the tutorial tab; tutorial mode goes off in the background and on again in front', async ({
+    page,
+  }) => {
     await phoneSetUp(page);
     await page.goto('/content/tabs/settings');
     await page.getByTestId('tab-tutorial').click();

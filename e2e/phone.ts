@@ -16,7 +16,12 @@ const ourIosKeyboard = 'com.honeykey.app.keyboard';
  */
 export async function phoneSetUp(
   page: Page,
-  options: { edition?: keyof typeof ourAndroidKeyboard; keyboard?: boolean; notifications?: string; platform?: 'android' | 'ios' } = {},
+  options: {
+    edition?: keyof typeof ourAndroidKeyboard;
+    keyboard?: boolean;
+    notifications?: string;
+    platform?: 'android' | 'ios';
+  } = {},
 ): Promise<void> {
   const ios = options.platform === 'ios';
   const ours = ios ? ourIosKeyboard : ourAndroidKeyboard[options.edition ?? 'standard'];

@@ -31,7 +31,9 @@ test('pages left by a link go without an error, and the bare link is reported as
     await expect(page).toHaveURL(landed);
   }
   await expect
-    .poll(async () => (await endpointLog('matomo')).filter((e) => e.params?.['e_c'] === 'Deeplink').map((e) => e.params?.['e_a']))
+    .poll(async () =>
+      (await endpointLog('matomo')).filter((e) => e.params?.['e_c'] === 'Deeplink').map((e) => e.params?.['e_a']),
+    )
     .toEqual(['/settings', '/optimize', '/feedback', '/']);
   const refused = (await endpointLog()).filter((e) => (e as { status?: number }).status! >= 400);
   expect(refused).toEqual([]);

@@ -78,14 +78,21 @@ test.describe('the settings editors in the simulated phone', () => {
     await expect(cave.locator('img.preview')).toHaveJSProperty('complete', true);
     expect(await cave.locator('img.preview').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect
-      .poll(async () => (await endpointLog('matomo')).map((e) => e.params ?? {}).filter((p) => p['e_a'] === 'themeType_darkMode').map((p) => p['e_n']))
+      .poll(async () =>
+        (await endpointLog('matomo'))
+          .map((e) => e.params ?? {})
+          .filter((p) => p['e_a'] === 'themeType_darkMode')
+          .map((p) => p['e_n']),
+      )
       .toEqual(['neonCave']);
 
     await page.getByTestId('toolbar-back').click();
     await expect(page.locator('[data-theme-variable="themeType_darkMode"]')).toContainText('Neon cave');
   });
 
-  test('a person adds a character to the first split key from the picker, removes one and restores the default', async ({ page }) => {
+  test('a person adds a character to the first split key from the picker, removes one and restores the default', async ({
+    page,
+  }) => {
     await row(page, 'split1_customcharacters').click();
     await expect(page).toHaveURL(/specialcharacters;settingName=split1_customcharacters$/);
     const characters = page.getByTestId('special-character');

@@ -38,7 +38,9 @@ test('a person scrolls the settings page to its end and uses the last cards ther
   await expect.poll(() => suiteValue(page, 'tapSound')).toBe(true);
 
   const matomo = (await endpointLog('matomo')).map((e) => e.params ?? {});
-  expect(matomo.filter((p) => p['e_c'] === 'Settings' && p['e_a'] === 'debug_mode').map((p) => p['e_n'])).toEqual(['true']);
+  expect(matomo.filter((p) => p['e_c'] === 'Settings' && p['e_a'] === 'debug_mode').map((p) => p['e_n'])).toEqual([
+    'true',
+  ]);
   // Still one page view of the settings page, however many of its cards came later.
   expect(matomo.filter((p) => p['action_name'] === 'Settings_Page')).toHaveLength(1);
 });

@@ -2,7 +2,10 @@ import { expect, Page, test } from '@playwright/test';
 import { clearEndpointLog, endpointLog, phoneSetUp, suiteValue } from './phone';
 
 // An Android 13 phone: the vibration-strength slider is the one for Android 10 and later.
-test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' });
+test.use({
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+});
 
 /** The "Settings" events the local analytics endpoint received for a key. */
 async function settingsEvents(key: string): Promise<Record<string, string>[]> {
@@ -21,7 +24,9 @@ test.describe('the settings tab in the simulated phone', () => {
     await expect(row(page, 'tapSound')).toBeVisible();
   });
 
-  test('a person flips a toggle, moves a slider, picks an option and a segment; each lands in the suite', async ({ page }) => {
+  test('a person flips a toggle, moves a slider, picks an option and a segment; each lands in the suite', async ({
+    page,
+  }) => {
     // Toggle: the key tap sound.
     await row(page, 'tapSound').locator('ion-toggle').click();
     await expect.poll(() => suiteValue(page, 'tapSound')).toBe(true);

@@ -44,7 +44,9 @@ test.describe('the tab shell', () => {
     await expect(page).toHaveURL(`${standard}/tutorial/enable-keyboard-android;goToTutorialAfterCompletion=true`);
 
     await expect
-      .poll(async () => (await endpointLog()).filter((e) => e.params?.['e_c'] === 'Deeplink').map((e) => e.params?.['e_a']))
+      .poll(async () =>
+        (await endpointLog()).filter((e) => e.params?.['e_c'] === 'Deeplink').map((e) => e.params?.['e_a']),
+      )
       .toEqual(['/settings', '/tutorial']);
   });
 
@@ -61,9 +63,15 @@ test.describe('the tab shell', () => {
     const card = page.locator('hk-card').first();
     await expect(card).toBeVisible();
     const px = (selector: string, property: 'fontSize' | 'lineHeight' | 'height') =>
-      card.locator(selector).first().evaluate((el, p) => getComputedStyle(el)[p], property);
-    expect([await px('.card-title', 'fontSize'), await px('.card-subtitle', 'fontSize'), await px('.card-subtitle', 'lineHeight')])
-      .toEqual(['17px', '14px', '16px']);
+      card
+        .locator(selector)
+        .first()
+        .evaluate((el, p) => getComputedStyle(el)[p], property);
+    expect([
+      await px('.card-title', 'fontSize'),
+      await px('.card-subtitle', 'fontSize'),
+      await px('.card-subtitle', 'lineHeight'),
+    ]).toEqual(['17px', '14px', '16px']);
     expect(await px('.card-icon', 'height')).toBe('18px');
 
     await page.getByTestId('tab-tutorial').click();
@@ -81,7 +89,12 @@ test('an error nothing catches reaches the error log once', async ({ page }) => 
   await page.evaluate(() => void Promise.reject(new Error('nobody awaited this')));
   await expect
     .poll(async () => (await endpointLog()).filter((e) => e.kind === 'errorlog').map((e) => e.body))
-    .toEqual([expect.objectContaining({ errorcategory: 'Global Error', data: expect.objectContaining({ message: 'nobody awaited this' }) })]);
+    .toEqual([
+      expect.objectContaining({
+        errorcategory: 'Global Error',
+        data: expect.objectContaining({ message: 'nobody awaited this' }),
+      }),
+    ]);
 });
 
 test.describe('the notification-permission page', () => {
@@ -114,7 +127,10 @@ test.describe('the notification-permission page', () => {
   });
 });
 
-test('the offline edition sends nothing to the analytics or error-log endpoints during a whole session', async ({ page, context }) => {
+test('the offline edition sends nothing to the analytics or error-log endpoints during a whole session', async ({
+  page,
+  context,
+}) => {
   await phoneSetUp(page, { edition: 'offline', notifications: 'prompt' });
   await clearEndpointLog();
   await page.goto(`${offline}/`);

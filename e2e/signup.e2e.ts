@@ -66,7 +66,9 @@ test.describe('the optimisation-success page', () => {
     await expect(page.getByTestId('optimize-slide-success')).toHaveClass(/swiper-slide-active/);
     await expect(page.locator('#section2')).toBeInViewport();
     await expect(page.getByTestId('optimize-slide-progress')).not.toBeInViewport();
-    await expect.poll(pageViews).toEqual(expect.arrayContaining(['Success Optimization Page', 'EmailSignupPage (Optimization)']));
+    await expect
+      .poll(pageViews)
+      .toEqual(expect.arrayContaining(['Success Optimization Page', 'EmailSignupPage (Optimization)']));
     await expect.poll(() => suiteValue(page, 'settings_optimize30d')).toBe(true);
 
     await page.getByTestId('signup-discard').click();
@@ -88,7 +90,9 @@ test.describe('the feedback and support form', () => {
     await phoneSetUp(page);
   });
 
-  test('a person writes feedback with the details attached; the webhook gets them as the maker reads them', async ({ page }) => {
+  test('a person writes feedback with the details attached; the webhook gets them as the maker reads them', async ({
+    page,
+  }) => {
     await page.goto('/content/tabs/feedback');
     await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
 
@@ -100,7 +104,10 @@ test.describe('the feedback and support form', () => {
     expect(await endpointLog('feedback')).toEqual([]);
 
     await page.getByTestId('feedback-email').locator('input').fill('anna@example.com');
-    await page.getByTestId('feedback-message').locator('textarea').fill('The hexagons are great.\nMore themes, please!');
+    await page
+      .getByTestId('feedback-message')
+      .locator('textarea')
+      .fill('The hexagons are great.\nMore themes, please!');
     await page.getByTestId('feedback-send').click();
     await expect(alert(page)).toContainText('Your message has been sent.');
 
@@ -125,6 +132,10 @@ test.describe('the feedback and support form', () => {
     await page.getByTestId('feedback-send').click();
     await expect(alert(page)).toContainText('Thank you!');
     const [entry] = await endpointLog('feedback');
-    expect(entry.body).toEqual({ email: 'noreply@honeykey.app', feedback: 'The keyboard does not show up.', config: null });
+    expect(entry.body).toEqual({
+      email: 'noreply@honeykey.app',
+      feedback: 'The keyboard does not show up.',
+      config: null,
+    });
   });
 });

@@ -19,7 +19,9 @@ test.beforeEach(async ({ page }) => {
   await expect(row(page, 'tapSound')).toBeVisible();
 });
 
-test('offline mode switched on and confirmed silences analytics and the error log for the rest of the visit', async ({ page }) => {
+test('offline mode switched on and confirmed silences analytics and the error log for the rest of the visit', async ({
+  page,
+}) => {
   // While offline mode is off, a change is reported.
   await row(page, 'tapSound').locator('ion-toggle').click();
   await expect.poll(async () => (await endpointLog('matomo')).some((e) => e.params?.['e_a'] === 'tapSound')).toBe(true);
@@ -32,7 +34,12 @@ test('offline mode switched on and confirmed silences analytics and the error lo
   await alert.getByRole('button', { name: 'Switch on' }).click();
   await expect.poll(() => suiteValue(page, 'settings_offlinemode')).toBe(true);
   await expect
-    .poll(async () => (await endpointLog('matomo')).map((e) => e.params?.['e_a']).filter(Boolean).at(-1))
+    .poll(async () =>
+      (await endpointLog('matomo'))
+        .map((e) => e.params?.['e_a'])
+        .filter(Boolean)
+        .at(-1),
+    )
     .toBe('Enable Offline Mode');
 
   await clearEndpointLog();

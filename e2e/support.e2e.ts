@@ -32,7 +32,9 @@ test.describe('the help tab', () => {
   });
 });
 
-test('the debug page, reached from the settings page in debug mode, sets a key in the record only', async ({ page }) => {
+test('the debug page, reached from the settings page in debug mode, sets a key in the record only', async ({
+  page,
+}) => {
   await clearEndpointLog();
   await phoneSetUp(page);
   await page.goto('/?platform=android');
@@ -64,6 +66,8 @@ test('the debug page, reached from the settings page in debug mode, sets a key i
   // The suite, which the keyboard reads, holds what it held, and nothing was reported.
   expect(await suiteValue(page, 'settings_vibration_intensity')).toBe(stored);
   expect(await suiteValue(page, 'debug_mode')).toBe(true);
-  const settingsEvents = (await endpointLog('matomo')).filter((e) => e.params?.['e_a'] === 'settings_vibration_intensity');
+  const settingsEvents = (await endpointLog('matomo')).filter(
+    (e) => e.params?.['e_a'] === 'settings_vibration_intensity',
+  );
   expect(settingsEvents).toEqual([]);
 });

@@ -32,7 +32,9 @@ test.describe('the tutorial in the simulated phone', () => {
     expect(await suiteValue(page, 'tutorialMode')).toBe(false);
   });
 
-  test('iOS: switch the keyboard on in the settings, and the keyboard proves itself with the marker', async ({ page }) => {
+  test('iOS: switch the keyboard on in the settings, and the keyboard proves itself with the marker', async ({
+    page,
+  }) => {
     await page.goto('/tutorial/enable-keyboard-ios;goToTutorialAfterCompletion=true?platform=ios');
     await page.getByTestId('ios-intro-continue').click();
     await expect(page.getByTestId('ios-slide-1')).not.toHaveAttribute('aria-hidden', 'true');
@@ -49,7 +51,10 @@ test.describe('the tutorial in the simulated phone', () => {
     expect(await suiteValue(page, 'tutorialMode_keyboardcheck_ts', suites.ios)).toBe(0);
   });
 
-  test('the end page opens the typing game in a new tab, marked as coming from the tutorial', async ({ page, context }) => {
+  test('the end page opens the typing game in a new tab, marked as coming from the tutorial', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/tutorial/get-started-10?platform=android');
     const [game] = await Promise.all([context.waitForEvent('page'), page.getByTestId('start-game').click()]);
     expect(game.url()).toContain('tutorial=1');

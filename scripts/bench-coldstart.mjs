@@ -29,13 +29,26 @@ const SLOWDOWN = 4;
 const TARGETS = { time: 1.3, blocking: 2, js: 1.3, longTaskMs: 100 };
 
 function build(cwd, args) {
-  const run = spawnSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), ...args], { cwd, stdio: 'inherit' });
+  const run = spawnSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), ...args], {
+    cwd,
+    stdio: 'inherit',
+  });
   if (run.status !== 0) process.exit(run.status ?? 1);
 }
 const endpoints = `http://127.0.0.1:${ports.endpoints}`;
-build(root, ['build', '--configuration', 'production', '--stats-json', '--output-path', 'dist/bench/app', '--define', `HK_ENDPOINT_BASE="${endpoints}"`]);
+build(root, [
+  'build',
+  '--configuration',
+  'production',
+  '--stats-json',
+  '--output-path',
+  'dist/bench/app',
+  '--define',
+  `HK_ENDPOINT_BASE="${endpoints}"`,
+]);
 // As `npm run build` does: index.html has the first screen's chunks and texts fetched beside main.js.
-if (spawnSync(process.execPath, [join(root, 'scripts/preload-start.mjs'), dist], { stdio: 'inherit' }).status !== 0) process.exit(1);
+if (spawnSync(process.execPath, [join(root, 'scripts/preload-start.mjs'), dist], { stdio: 'inherit' }).status !== 0)
+  process.exit(1);
 if (!existsSync(join(bareDist, 'index.html'))) build(join(root, 'bench/bare'), ['build']);
 
 async function waitForServer(url) {
@@ -74,14 +87,28 @@ function shownAt(selectors) {
 
 const ourKeyboard = 'com.honeykey.app/com.honeykey.quib.Quib';
 const scenarios = [
-  { name: 'bare', label: 'bare Ionic page (its toggle)', url: () => `http://127.0.0.1:${barePort}/`, shown: ['bare-home ion-header ion-title', 'bare-home ion-toggle'] },
+  {
+    name: 'bare',
+    label: 'bare Ionic page (its toggle)',
+    url: () => `http://127.0.0.1:${barePort}/`,
+    shown: ['bare-home ion-header ion-title', 'bare-home ion-toggle'],
+  },
   {
     name: 'settings',
     label: 'settings tab (first screen)',
     url: () => `http://127.0.0.1:${appPort}/`,
     // A returning user: keyboard set up and in use, notification question answered.
-    phone: { 'device:enabledKeyboards': `com.google.android.inputmethod.latin/.LatinIME:${ourKeyboard}`, 'device:activeKeyboard': ourKeyboard, 'device:notificationPermission': 'granted' },
-    shown: ['page-settings hk-toolbar ion-toolbar', 'page-settings hk-welcome ion-card', 'page-settings .page-title ion-title', 'page-settings ion-card[data-card] ion-toggle'],
+    phone: {
+      'device:enabledKeyboards': `com.google.android.inputmethod.latin/.LatinIME:${ourKeyboard}`,
+      'device:activeKeyboard': ourKeyboard,
+      'device:notificationPermission': 'granted',
+    },
+    shown: [
+      'page-settings hk-toolbar ion-toolbar',
+      'page-settings hk-welcome ion-card',
+      'page-settings .page-title ion-title',
+      'page-settings ion-card[data-card] ion-toggle',
+    ],
   },
   {
     name: 'enable',
@@ -104,7 +131,8 @@ async function start(browser, scenario, slowdown) {
         for (const e of list.getEntries()) window.__hkLongTasks.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: 'longtask', buffered: true });
     }, scenario.phone);
-    if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    if (slowdown > 1)
+      await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.goto(scenario.url(), { waitUntil: 'commit' });
     // performance.now() counts from the navigation's start; the check runs on every frame.
     const handle = await page.waitForFunction(shownAt, scenario.shown, { polling: 'raf', timeout: 60_000 });
@@ -141,7 +169,10 @@ try {
   const results = Object.fromEntries(scenarios.map((s) => [s.name, { full: [], slow: [] }]));
   try {
     // Interleaved, the order turning each round, so that a busy spell of the machine falls on all three alike.
-    for (const [speed, count, slowdown] of [['full', runs, 1], ['slow', slowRuns, SLOWDOWN]]) {
+    for (const [speed, count, slowdown] of [
+      ['full', runs, 1],
+      ['slow', slowRuns, SLOWDOWN],
+    ]) {
       for (let i = 0; i < count; i++) {
         for (let j = 0; j < scenarios.length; j++) {
           const scenario = scenarios[(i + j) % scenarios.length];
@@ -175,7 +206,9 @@ try {
   const ratio = (value, base) => (base > 0 ? `${(value / base).toFixed(2)}x` : '-');
   const ms = (value) => `${value.toFixed(0)} ms`;
   console.log(`Cold start in headless Chromium, navigation start to shown, standard edition beside a bare Ionic page`);
-  console.log(`(${runs} runs at full speed, ${slowRuns} with the CPU slowed ${SLOWDOWN}x; interleaved, each in a fresh context)`);
+  console.log(
+    `(${runs} runs at full speed, ${slowRuns} with the CPU slowed ${SLOWDOWN}x; interleaved, each in a fresh context)`,
+  );
   console.table(
     Object.fromEntries(
       scenarios.map(({ name, label }) => {
@@ -197,10 +230,14 @@ try {
   const misses = [];
   for (const name of ['settings', 'enable']) {
     const f = figures[name];
-    if (f.full > TARGETS.time * bare.full) misses.push(`${name}: full-speed median above ${TARGETS.time}x the bare page's`);
-    if (f.slow > TARGETS.time * bare.slow) misses.push(`${name}: slowed-down median above ${TARGETS.time}x the bare page's`);
-    if (f.blocking > TARGETS.blocking * Math.max(bare.blocking, 1)) misses.push(`${name}: blocking time above ${TARGETS.blocking}x the bare page's`);
-    if (f.worstLongest > TARGETS.longTaskMs) misses.push(`${name}: a task of ${ms(f.worstLongest)} before it showed (target ${TARGETS.longTaskMs} ms)`);
+    if (f.full > TARGETS.time * bare.full)
+      misses.push(`${name}: full-speed median above ${TARGETS.time}x the bare page's`);
+    if (f.slow > TARGETS.time * bare.slow)
+      misses.push(`${name}: slowed-down median above ${TARGETS.time}x the bare page's`);
+    if (f.blocking > TARGETS.blocking * Math.max(bare.blocking, 1))
+      misses.push(`${name}: blocking time above ${TARGETS.blocking}x the bare page's`);
+    if (f.worstLongest > TARGETS.longTaskMs)
+      misses.push(`${name}: a task of ${ms(f.worstLongest)} before it showed (target ${TARGETS.longTaskMs} ms)`);
   }
   if (appJs > TARGETS.js * bareJs) misses.push(`initial JavaScript above ${TARGETS.js}x the bare page's`);
   const preloaded = preloadedBundle(dist).gzip;

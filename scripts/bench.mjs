@@ -25,9 +25,14 @@ async function bundle(entry) {
     logLevel: 'error',
     tsconfigRaw: { compilerOptions: { experimentalDecorators: true, useDefineForClassFields: false } },
     // Node resolves CommonJS helpers of bundled packages through this.
-    banner: { js: "import { createRequire as __hkRequire } from 'node:module'; const require = __hkRequire(import.meta.url);" },
+    banner: {
+      js: "import { createRequire as __hkRequire } from 'node:module'; const require = __hkRequire(import.meta.url);",
+    },
   });
-  return { module: await import(pathToFileURL(outfile).href), cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+  return {
+    module: await import(pathToFileURL(outfile).href),
+    cleanup: () => rmSync(dir, { recursive: true, force: true }),
+  };
 }
 
 const ms = (value) => `${value.toFixed(1)} ms`;
@@ -51,11 +56,14 @@ async function launchSection() {
     );
     const misses = [];
     for (const r of results) {
-      if (r.loadMs > TARGET_RATIO * r.bareReadsMs) misses.push(`${r.start} start: launch load above ${TARGET_RATIO}x the reads`);
-      if (r.settledMs > TARGET_RATIO * r.bareReadsMs) misses.push(`${r.start} start: settled plan above ${TARGET_RATIO}x the reads`);
+      if (r.loadMs > TARGET_RATIO * r.bareReadsMs)
+        misses.push(`${r.start} start: launch load above ${TARGET_RATIO}x the reads`);
+      if (r.settledMs > TARGET_RATIO * r.bareReadsMs)
+        misses.push(`${r.start} start: settled plan above ${TARGET_RATIO}x the reads`);
     }
     const first = results.find((r) => r.start === 'first');
-    if (first && first.replans > MAX_FIRST_START_REPLANS) misses.push(`first start: ${first.replans} re-plans (target ${MAX_FIRST_START_REPLANS})`);
+    if (first && first.replans > MAX_FIRST_START_REPLANS)
+      misses.push(`first start: ${first.replans} re-plans (target ${MAX_FIRST_START_REPLANS})`);
     console.log(misses.length ? `Targets missed:\n  ${misses.join('\n  ')}` : 'All targets met.');
   } finally {
     cleanup();

@@ -17,7 +17,14 @@ export function chromiumPath() {
 }
 
 /** Keeps the browser from calling home or updating itself while it is measured or tested. */
-export const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** The screen of the simulated phone. */
 export const phoneViewport = { width: 390, height: 844 };
@@ -27,4 +34,9 @@ export const startPorts = { app: 4200, endpoints: 8787 };
 
 const offset = Number(process.env.HK_E2E_PORT_OFFSET ?? 0);
 // None of them is one of `npm start`'s, so the tests run while it does.
-export const ports = { standard: 4301 + offset, offline: 4302 + offset, endpoints: 8790 + offset, coldstart: 4390 + offset };
+export const ports = {
+  standard: 4301 + offset,
+  offline: 4302 + offset,
+  endpoints: 8790 + offset,
+  coldstart: 4390 + offset,
+};

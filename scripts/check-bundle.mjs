@@ -33,7 +33,10 @@ export function staticClosure(dir, names, known = new Set()) {
 /** The initial files of a built edition with their raw and gzip sizes in bytes. */
 export function initialBundle(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return staticClosure(dir, [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]));
+  return staticClosure(
+    dir,
+    [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]),
+  );
 }
 
 /**
@@ -53,7 +56,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const limitKb = Number(process.argv[3] ?? 300);
   const bundle = initialBundle(dir);
   const preloaded = preloadedBundle(dir);
-  console.log(`initial JavaScript of ${dir}: ${kB(bundle.gzip)} gzip (${kB(bundle.raw)} raw) in ${bundle.files.length} files; limit ${limitKb} kB gzip`);
+  console.log(
+    `initial JavaScript of ${dir}: ${kB(bundle.gzip)} gzip (${kB(bundle.raw)} raw) in ${bundle.files.length} files; limit ${limitKb} kB gzip`,
+  );
   console.log(`  and preloaded for the first screen: ${kB(preloaded.gzip)} gzip in ${preloaded.files.length} files`);
   if (bundle.gzip > limitKb * 1000) {
     for (const f of bundle.files.sort((a, b) => b.gzip - a.gzip)) console.error(`  ${f.name}: ${kB(f.gzip)} gzip`);

@@ -14,7 +14,15 @@ const endpointBase = `http://127.0.0.1:${ports.endpoints}`;
 const builds = { production: 'dist/app/browser', offline: 'dist/app-offline/browser' };
 if (!args.includes('--no-build')) {
   for (const [configuration, dir] of Object.entries(builds)) {
-    run('npx', ['ng', 'build', '--configuration', configuration, '--stats-json', '--define', `HK_ENDPOINT_BASE="${endpointBase}"`]);
+    run('npx', [
+      'ng',
+      'build',
+      '--configuration',
+      configuration,
+      '--stats-json',
+      '--define',
+      `HK_ENDPOINT_BASE="${endpointBase}"`,
+    ]);
     // As `npm run build` does, so that the tests load the app as it ships.
     run(process.execPath, ['scripts/preload-start.mjs', dir]);
   }

@@ -73,7 +73,7 @@ function hexKeyboard(rows, { x0, y0, width, legacy, colors, spaceBoxes = [] }) {
   let out = '';
   const key = (cx, cy, text, accent = false) => {
     out += `<polygon points="${hexPoints(cx, cy, r * 0.94)}" fill="${accent ? colors.accent : colors.key}" stroke="${colors.stroke}" stroke-width="${colors.strokeWidth ?? 1}"${colors.filter ? ` filter="url(#${colors.filter})"` : ''}/>`;
-    if (text) out += label(cx, cy, text, r * 0.8, accent ? colors.accentText ?? colors.text : colors.text);
+    if (text) out += label(cx, cy, text, r * 0.8, accent ? (colors.accentText ?? colors.text) : colors.text);
   };
   rows.forEach((row, ri) => {
     const last = ri === rows.length - 1;
@@ -144,7 +144,8 @@ function layoutPictures() {
   for (const [name, rows] of Object.entries(ARRANGEMENTS)) {
     const rowsUpper = rows.map((row) => row.toUpperCase());
     for (const legacy of [false, true]) {
-      const drawAt = (width, x0 = 0, y0 = 0) => hexKeyboard(rowsUpper, { x0, y0, width, legacy, colors: LAYOUT_COLORS });
+      const drawAt = (width, x0 = 0, y0 = 0) =>
+        hexKeyboard(rowsUpper, { x0, y0, width, legacy, colors: LAYOUT_COLORS });
       const fit = fitLayout((width) => drawAt(width).height);
       png(`imgs/settings/hexagon_${name}${legacy ? '_legacy' : ''}.png`, frame(drawAt(fit.width, fit.x0, fit.y0).svg));
     }
@@ -152,22 +153,39 @@ function layoutPictures() {
     png(`imgs/settings/learningmode_${name}.png`, frame(rectKeyboard(rowsUpper, { ...fit, colors: LAYOUT_COLORS })));
   }
   const mark = (on) =>
-    svgDoc(64, 64, on
-      ? `<circle cx="32" cy="32" r="28" fill="${HONEY}"/><path d="M18 33 l9 9 l19 -20" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`
-      : `<circle cx="32" cy="32" r="26" fill="#fff" stroke="#b0b7c1" stroke-width="4"/>`);
+    svgDoc(
+      64,
+      64,
+      on
+        ? `<circle cx="32" cy="32" r="28" fill="${HONEY}"/><path d="M18 33 l9 9 l19 -20" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`
+        : `<circle cx="32" cy="32" r="26" fill="#fff" stroke="#b0b7c1" stroke-width="4"/>`,
+    );
   png('imgs/settings/checkbox_enabled.png', mark(true));
   png('imgs/settings/checkbox_disabled.png', mark(false));
 }
 
 // ---------------------------------------------------------------- themes
 
-const glow = (id, color) => `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feDropShadow dx="0" dy="0" stdDeviation="2.2" flood-color="${color}" flood-opacity="1"/></filter>`;
+const glow = (id, color) =>
+  `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feDropShadow dx="0" dy="0" stdDeviation="2.2" flood-color="${color}" flood-opacity="1"/></filter>`;
 const linear = (id, stops, vertical = true) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}">${stops.map((c, i) => `<stop offset="${i / (stops.length - 1)}" stop-color="${c}"/>`).join('')}</linearGradient>`;
 const waves = (color, opacity) =>
-  [0, 1, 2].map((i) => `<path d="M0 ${60 + i * 45} C 80 ${30 + i * 45}, 160 ${100 + i * 45}, 320 ${50 + i * 45} L320 192 L0 192 Z" fill="${color}" opacity="${opacity}"/>`).join('');
+  [0, 1, 2]
+    .map(
+      (i) =>
+        `<path d="M0 ${60 + i * 45} C 80 ${30 + i * 45}, 160 ${100 + i * 45}, 320 ${50 + i * 45} L320 192 L0 192 Z" fill="${color}" opacity="${opacity}"/>`,
+    )
+    .join('');
 const blobs = (color) =>
-  [[40, 170, 50], [150, 185, 60], [270, 165, 45], [220, 20, 30]].map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${color}" opacity="0.55"/>`).join('');
+  [
+    [40, 170, 50],
+    [150, 185, 60],
+    [270, 165, 45],
+    [220, 20, 30],
+  ]
+    .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${color}" opacity="0.55"/>`)
+    .join('');
 
 /** Colours of each theme: background, key, outline, letters, accent key. */
 const THEMES = {
@@ -185,16 +203,107 @@ const THEMES = {
   orange: { bg: '#ef6c00', key: '#ff9800', stroke: '#d65f00', text: '#ffffff', accent: '#ffb74d' },
   sunny: { bg: '#fdd835', key: '#fff176', stroke: '#f9c200', text: '#5d4037', accent: '#ffffff' },
   ruby: { bg: '#8e0e2e', key: '#b71c3c', stroke: '#6d0a22', text: '#ffe4ea', accent: '#e0405f' },
-  wavesBlue: { bg: 'url(#bg)', defs: linear('bg', ['#0d47a1', '#42a5f5']), extra: waves('#ffffff', 0.12), key: '#ffffff33', stroke: '#ffffff88', text: '#ffffff', accent: '#ffffff66' },
-  wavesRed: { bg: 'url(#bg)', defs: linear('bg', ['#b71c1c', '#ef5350']), extra: waves('#ffffff', 0.12), key: '#ffffff33', stroke: '#ffffff88', text: '#ffffff', accent: '#ffffff66' },
-  neonBlue: { bg: '#050816', key: '#0a0f24', stroke: '#00e5ff', text: '#7df3ff', accent: '#0a2a3a', strokeWidth: 1.6, glow: '#00e5ff' },
-  neonViolet: { bg: '#0b0618', key: '#140b2b', stroke: '#b388ff', text: '#d9c4ff', accent: '#2a1650', strokeWidth: 1.6, glow: '#b388ff' },
-  neonPink: { bg: '#14020f', key: '#22051a', stroke: '#ff4fd8', text: '#ffb3f0', accent: '#45093a', strokeWidth: 1.6, glow: '#ff4fd8' },
-  disco: { bg: 'url(#bg)', defs: linear('bg', ['#12002b', '#3a0066']), extra: [...Array(14)].map((_, i) => `<circle cx="${(i * 53) % 320}" cy="${(i * 37) % 192}" r="${1.5 + (i % 3)}" fill="#fff" opacity="0.8"/>`).join(''), key: '#1e0540', stroke: 'url(#rainbow)', text: '#ffffff', accent: '#ff4081', strokeWidth: 2, rainbow: true, glow: '#ff80ff' },
-  neonCave: { bg: '#03140f', extra: '<path d="M0 0 L40 40 L80 10 L130 50 L190 5 L240 45 L320 0 Z" fill="#0a2a1f"/>', key: '#06201a', stroke: '#39ff14', text: '#b6ff9e', accent: '#0d3b1c', strokeWidth: 1.6, glow: '#39ff14' },
-  neonRainbow: { bg: '#07070c', key: '#0f0f18', stroke: 'url(#rainbow)', text: '#ffffff', accent: '#1b1b2b', strokeWidth: 2, rainbow: true, glow: '#ffffff' },
-  lava: { bg: 'url(#bg)', defs: linear('bg', ['#1a0000', '#7f0000']), extra: blobs('#ff5722'), key: '#3b0a00', stroke: '#ff5722', text: '#ffccbc', accent: '#bf360c' },
-  graphite: { bg: '#2b2d31', extra: [...Array(10)].map((_, i) => `<line x1="0" y1="${i * 20}" x2="320" y2="${i * 20 + 8}" stroke="#34373c" stroke-width="3"/>`).join(''), key: '#3a3d42', stroke: '#4a4e55', text: '#c8ccd2', accent: '#50545c' },
+  wavesBlue: {
+    bg: 'url(#bg)',
+    defs: linear('bg', ['#0d47a1', '#42a5f5']),
+    extra: waves('#ffffff', 0.12),
+    key: '#ffffff33',
+    stroke: '#ffffff88',
+    text: '#ffffff',
+    accent: '#ffffff66',
+  },
+  wavesRed: {
+    bg: 'url(#bg)',
+    defs: linear('bg', ['#b71c1c', '#ef5350']),
+    extra: waves('#ffffff', 0.12),
+    key: '#ffffff33',
+    stroke: '#ffffff88',
+    text: '#ffffff',
+    accent: '#ffffff66',
+  },
+  neonBlue: {
+    bg: '#050816',
+    key: '#0a0f24',
+    stroke: '#00e5ff',
+    text: '#7df3ff',
+    accent: '#0a2a3a',
+    strokeWidth: 1.6,
+    glow: '#00e5ff',
+  },
+  neonViolet: {
+    bg: '#0b0618',
+    key: '#140b2b',
+    stroke: '#b388ff',
+    text: '#d9c4ff',
+    accent: '#2a1650',
+    strokeWidth: 1.6,
+    glow: '#b388ff',
+  },
+  neonPink: {
+    bg: '#14020f',
+    key: '#22051a',
+    stroke: '#ff4fd8',
+    text: '#ffb3f0',
+    accent: '#45093a',
+    strokeWidth: 1.6,
+    glow: '#ff4fd8',
+  },
+  disco: {
+    bg: 'url(#bg)',
+    defs: linear('bg', ['#12002b', '#3a0066']),
+    extra: [...Array(14)]
+      .map(
+        (_, i) =>
+          `<circle cx="${(i * 53) % 320}" cy="${(i * 37) % 192}" r="${1.5 + (i % 3)}" fill="#fff" opacity="0.8"/>`,
+      )
+      .join(''),
+    key: '#1e0540',
+    stroke: 'url(#rainbow)',
+    text: '#ffffff',
+    accent: '#ff4081',
+    strokeWidth: 2,
+    rainbow: true,
+    glow: '#ff80ff',
+  },
+  neonCave: {
+    bg: '#03140f',
+    extra: '<path d="M0 0 L40 40 L80 10 L130 50 L190 5 L240 45 L320 0 Z" fill="#0a2a1f"/>',
+    key: '#06201a',
+    stroke: '#39ff14',
+    text: '#b6ff9e',
+    accent: '#0d3b1c',
+    strokeWidth: 1.6,
+    glow: '#39ff14',
+  },
+  neonRainbow: {
+    bg: '#07070c',
+    key: '#0f0f18',
+    stroke: 'url(#rainbow)',
+    text: '#ffffff',
+    accent: '#1b1b2b',
+    strokeWidth: 2,
+    rainbow: true,
+    glow: '#ffffff',
+  },
+  lava: {
+    bg: 'url(#bg)',
+    defs: linear('bg', ['#1a0000', '#7f0000']),
+    extra: blobs('#ff5722'),
+    key: '#3b0a00',
+    stroke: '#ff5722',
+    text: '#ffccbc',
+    accent: '#bf360c',
+  },
+  graphite: {
+    bg: '#2b2d31',
+    extra: [...Array(10)]
+      .map((_, i) => `<line x1="0" y1="${i * 20}" x2="320" y2="${i * 20 + 8}" stroke="#34373c" stroke-width="3"/>`)
+      .join(''),
+    key: '#3a3d42',
+    stroke: '#4a4e55',
+    text: '#c8ccd2',
+    accent: '#50545c',
+  },
 };
 export const THEME_IDS = Object.keys(THEMES);
 
@@ -207,18 +316,35 @@ function themePictures() {
     if (theme.rainbow) defs += linear('rainbow', ['#ff1744', '#ffea00', '#00e676', '#00b0ff', '#d500f9'], false);
     const back = `<rect width="320" height="192" fill="${theme.bg}"/>${theme.extra ?? ''}`;
     const hex = hexKeyboard(rows, { x0: 14, y0: 0, width: 292, legacy: true, colors });
-    jpg(`imgs/settings/themes/hexagon/${id}.jpg`, svgDoc(320, 192, `${back}<g transform="translate(0 ${r2((192 - hex.height) / 2)})">${hex.svg}</g>`, defs));
-    jpg(`imgs/settings/themes/rectangle/${id}.jpg`, svgDoc(320, 192, `${back}${rectKeyboard(rows, { x0: 12, y0: 22, width: 296, colors })}`, defs));
+    jpg(
+      `imgs/settings/themes/hexagon/${id}.jpg`,
+      svgDoc(320, 192, `${back}<g transform="translate(0 ${r2((192 - hex.height) / 2)})">${hex.svg}</g>`, defs),
+    );
+    jpg(
+      `imgs/settings/themes/rectangle/${id}.jpg`,
+      svgDoc(320, 192, `${back}${rectKeyboard(rows, { x0: 12, y0: 22, width: 296, colors })}`, defs),
+    );
   }
 }
 
 // ---------------------------------------------------------------- tutorial
 
 function tutorialPictures() {
-  png('imgs/tutorial/app_icon_white.png', svgDoc(200, 200,
-    `<polygon points="${hexPoints(100, 100, 92)}" fill="${HONEY}" stroke="#ffffff" stroke-width="8"/>${label(100, 100, 'H', 96, '#ffffff')}`));
+  png(
+    'imgs/tutorial/app_icon_white.png',
+    svgDoc(
+      200,
+      200,
+      `<polygon points="${hexPoints(100, 100, 92)}" fill="${HONEY}" stroke="#ffffff" stroke-width="8"/>${label(100, 100, 'H', 96, '#ffffff')}`,
+    ),
+  );
 
-  const arrow = (d) => svgDoc(32, 32, `<path d="${d}" fill="none" stroke="#263238" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`);
+  const arrow = (d) =>
+    svgDoc(
+      32,
+      32,
+      `<path d="${d}" fill="none" stroke="#263238" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+    );
   svgFile('imgs/tutorial/arrow_left.svg', arrow('M20 6 L10 16 L20 26'));
   svgFile('imgs/tutorial/arrow_right.svg', arrow('M12 6 L22 16 L12 26'));
 
@@ -226,25 +352,53 @@ function tutorialPictures() {
   for (let m = 3; m <= 6; m++) {
     for (let n = 1; n <= m; n++) {
       const w = m * 26 + 4;
-      const cells = [...Array(m)].map((_, i) =>
-        `<polygon points="${hexPoints(15 + i * 26, 15, 11)}" fill="${i < n ? HONEY : '#ffffff'}" stroke="${i < n ? '#c77f00' : '#b0b7c1'}" stroke-width="2"/>`).join('');
+      const cells = [...Array(m)]
+        .map(
+          (_, i) =>
+            `<polygon points="${hexPoints(15 + i * 26, 15, 11)}" fill="${i < n ? HONEY : '#ffffff'}" stroke="${i < n ? '#c77f00' : '#b0b7c1'}" stroke-width="2"/>`,
+        )
+        .join('');
       svgFile(`imgs/tutorial/progress_${n}_${m}.svg`, svgDoc(w, 30, cells));
     }
   }
 
-  const success = svgDoc(120, 120,
-    `<circle cx="60" cy="60" r="54" fill="#43a047"/><path d="M34 62 L52 80 L88 42" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`);
+  const success = svgDoc(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="54" fill="#43a047"/><path d="M34 62 L52 80 L88 42" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
   svgFile('imgs/tutorial/success.svg', success);
   svgFile('imgs/validation/success.svg', success);
-  svgFile('imgs/tutorial/mission_accomplished.svg', svgDoc(300, 100,
-    `<rect width="300" height="100" rx="12" fill="#fff8e1"/>${[...Array(7)].map((_, i) => `<polygon points="${hexPoints(30 + i * 40, i % 2 ? 38 : 62, 16)}" fill="${HONEY}" opacity="0.18"/>`).join('')}<circle cx="262" cy="50" r="22" fill="#43a047"/><path d="M251 51 L259 59 L274 43" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`));
+  svgFile(
+    'imgs/tutorial/mission_accomplished.svg',
+    svgDoc(
+      300,
+      100,
+      `<rect width="300" height="100" rx="12" fill="#fff8e1"/>${[...Array(7)].map((_, i) => `<polygon points="${hexPoints(30 + i * 40, i % 2 ? 38 : 62, 16)}" fill="${HONEY}" opacity="0.18"/>`).join('')}<circle cx="262" cy="50" r="22" fill="#43a047"/><path d="M251 51 L259 59 L274 43" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  );
 
   const icon = (body) => svgDoc(24, 24, body);
   const ink = 'fill="none" stroke="#263238" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
-  svgFile('imgs/tutorial/tap.svg', icon(`<circle cx="12" cy="9" r="3" fill="${HONEY}"/><circle cx="12" cy="9" r="6.5" ${ink}/><path d="M12 15.5 V22" ${ink}/>`));
-  svgFile('imgs/tutorial/toggle.svg', icon(`<rect x="2" y="7" width="20" height="10" rx="5" fill="#43a047"/><circle cx="17" cy="12" r="3.6" fill="#fff"/>`));
+  svgFile(
+    'imgs/tutorial/tap.svg',
+    icon(
+      `<circle cx="12" cy="9" r="3" fill="${HONEY}"/><circle cx="12" cy="9" r="6.5" ${ink}/><path d="M12 15.5 V22" ${ink}/>`,
+    ),
+  );
+  svgFile(
+    'imgs/tutorial/toggle.svg',
+    icon(
+      `<rect x="2" y="7" width="20" height="10" rx="5" fill="#43a047"/><circle cx="17" cy="12" r="3.6" fill="#fff"/>`,
+    ),
+  );
   svgFile('imgs/tutorial/return.svg', icon(`<path d="M20 5 V12 H6" ${ink}/><path d="M10 8 L6 12 L10 16" ${ink}/>`));
-  svgFile('imgs/tutorial/globe.svg', icon(`<circle cx="12" cy="12" r="9" ${ink}/><ellipse cx="12" cy="12" rx="4" ry="9" ${ink}/><path d="M3 12 H21 M5 7 H19 M5 17 H19" ${ink}/>`));
+  svgFile(
+    'imgs/tutorial/globe.svg',
+    icon(
+      `<circle cx="12" cy="12" r="9" ${ink}/><ellipse cx="12" cy="12" rx="4" ry="9" ${ink}/><path d="M3 12 H21 M5 7 H19 M5 17 H19" ${ink}/>`,
+    ),
+  );
 
   // Where the globe key is: on phones with a home button it is in the
   // keyboard's lowest row, on phones without one below the keyboard.
@@ -277,19 +431,40 @@ function tutorialPictures() {
   for (const name of ['qwerty', 'qwertz', 'azerty']) {
     for (const legacy of [false, true]) {
       const spaces = [];
-      const kb = hexKeyboard(ARRANGEMENTS[name].map((row) => row.toUpperCase()), { x0: 10, y0: 12, width: 340, legacy, colors: LAYOUT_COLORS, spaceBoxes: spaces });
+      const kb = hexKeyboard(
+        ARRANGEMENTS[name].map((row) => row.toUpperCase()),
+        { x0: 10, y0: 12, width: 340, legacy, colors: LAYOUT_COLORS, spaceBoxes: spaces },
+      );
       const h = Math.ceil(kb.height + 30);
-      const rings = spaces.map(([x, y, rx, ry]) => `<ellipse cx="${r2(x)}" cy="${r2(y)}" rx="${r2(rx)}" ry="${r2(ry)}" fill="none" stroke="#e53935" stroke-width="3"/>`).join('');
-      png(`imgs/tutorial/space_buttons_${name}${legacy ? '_legacy' : ''}.png`, svgDoc(360, h, `<rect width="360" height="${h}" rx="14" fill="#eceff1"/>${kb.svg}${rings}`));
+      const rings = spaces
+        .map(
+          ([x, y, rx, ry]) =>
+            `<ellipse cx="${r2(x)}" cy="${r2(y)}" rx="${r2(rx)}" ry="${r2(ry)}" fill="none" stroke="#e53935" stroke-width="3"/>`,
+        )
+        .join('');
+      png(
+        `imgs/tutorial/space_buttons_${name}${legacy ? '_legacy' : ''}.png`,
+        svgDoc(360, h, `<rect width="360" height="${h}" rx="14" fill="#eceff1"/>${kb.svg}${rings}`),
+      );
     }
   }
 
   // Why hexagons: a round finger tip covers a hexagon key better than a
   // rectangle, and the keys sit closer together.
   let cmp = `<rect width="360" height="180" rx="14" fill="#ffffff"/>`;
-  cmp += [0, 1, 2].map((i) => `<rect x="${24 + i * 46}" y="60" width="40" height="54" rx="6" fill="#eceff1" stroke="#b0b7c1"/>`).join('');
+  cmp += [0, 1, 2]
+    .map((i) => `<rect x="${24 + i * 46}" y="60" width="40" height="54" rx="6" fill="#eceff1" stroke="#b0b7c1"/>`)
+    .join('');
   cmp += `<circle cx="90" cy="87" r="24" fill="${HONEY}" opacity="0.45"/>`;
-  cmp += [[230, 70], [270, 70], [310, 70], [250, 104], [290, 104]].map(([x, y]) => `<polygon points="${hexPoints(x, y, 22)}" fill="#eceff1" stroke="#b0b7c1"/>`).join('');
+  cmp += [
+    [230, 70],
+    [270, 70],
+    [310, 70],
+    [250, 104],
+    [290, 104],
+  ]
+    .map(([x, y]) => `<polygon points="${hexPoints(x, y, 22)}" fill="#eceff1" stroke="#b0b7c1"/>`)
+    .join('');
   cmp += `<circle cx="270" cy="70" r="20" fill="${HONEY}" opacity="0.45"/>`;
   cmp += label(90, 150, '▭', 22, '#90a4ae') + label(270, 150, '⬡', 22, HONEY);
   png('imgs/tutorial/why-hexagons.png', svgDoc(360, 180, cmp));

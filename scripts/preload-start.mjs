@@ -57,5 +57,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const file = join(dir, 'index.html');
   const html = withPreloads(readFileSync(file, 'utf8'), [...initial, ...start], START_TEXTS);
   writeFileSync(file, html);
-  console.log(`${file}: preloads the initial chunks, ${start.length} chunks of the first screen and ${START_TEXTS.join(', ')}`);
+  console.log(
+    `${file}: preloads the initial chunks, ${start.length} chunks of the first screen and ${START_TEXTS.join(', ')}`,
+  );
 }

@@ -25,7 +25,11 @@ const held = (port) =>
 /** Starts the endpoint server as `npm start` does; false when the port is taken already. */
 function startEndpointServer() {
   const child = spawn(process.execPath, ['server/index.mjs'], {
-    env: { ...process.env, HK_SERVER_PORT: String(startPort), HK_SERVER_DATA: mkdtempSync(join(tmpdir(), 'hk-start-')) },
+    env: {
+      ...process.env,
+      HK_SERVER_PORT: String(startPort),
+      HK_SERVER_DATA: mkdtempSync(join(tmpdir(), 'hk-start-')),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve) => {

@@ -29,7 +29,16 @@ export function checkLanguageRequest(body) {
   return checkFields(body, { email: filledText, feedback: filledText });
 }
 
-const detailFields = ['appName', 'appVersion', 'appBuild', 'platform', 'osVersion', 'manufacturer', 'model', 'settings'];
+const detailFields = [
+  'appName',
+  'appVersion',
+  'appBuild',
+  'platform',
+  'osVersion',
+  'manufacturer',
+  'model',
+  'settings',
+];
 
 /**
  * A feedback or support message. `config` is null, or the technical details as JSON text whose

@@ -109,7 +109,8 @@ const isJsonType = (req) => /^application\/json\s*(;|$)/i.test(req.headers['cont
 function jsonBody(req, { text, utf8 }) {
   const problems = isJsonType(req) ? [] : ['the content type must be application/json'];
   if (!utf8) problems.push('the body is not UTF-8 text');
-  if (nestsDeeperThan(text, maxNesting)) return { body: text, problems: [...problems, `the body nests deeper than ${maxNesting} levels`] };
+  if (nestsDeeperThan(text, maxNesting))
+    return { body: text, problems: [...problems, `the body nests deeper than ${maxNesting} levels`] };
   try {
     return { body: JSON.parse(text), problems };
   } catch {
@@ -191,19 +192,23 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
       const text = method === 'POST' ? (await readBody(req)).text : '';
       const parsed = parseTrackingPost(url.search, text);
       if ('error' in parsed) {
-        return { status: 400, json: { problems: [parsed.error] }, entries: [entry('matomo', { body: text, problems: [parsed.error] }, 400)], summary: parsed.error };
+        return {
+          status: 400,
+          json: { problems: [parsed.error] },
+          entries: [entry('matomo', { body: text, problems: [parsed.error] }, 400)],
+          summary: parsed.error,
+        };
       }
       const each = parsed.requests.map(checkTrackingRequest);
-      const problems = parsed.bulk
-        ? each.flatMap((list, i) => list.map((p) => `request ${i + 1}: ${p}`))
-        : each[0];
+      const problems = parsed.bulk ? each.flatMap((list, i) => list.map((p) => `request ${i + 1}: ${p}`)) : each[0];
       const status = problems.length > 0 ? 400 : parsed.bulk ? 200 : 204;
       const entries = parsed.requests.map((params, i) =>
         entry('matomo', { params, ...(parsed.bulk ? { bulk: true } : {}), problems: each[i] }, status),
       );
       const summary = parsed.requests.map(describeTrackingRequest).join(', ');
       if (status === 400) return { status, json: { problems }, entries, summary };
-      if (parsed.bulk) return { status, json: { status: 'success', tracked: parsed.requests.length, invalid: 0 }, entries, summary };
+      if (parsed.bulk)
+        return { status, json: { status: 'success', tracked: parsed.requests.length, invalid: 0 }, entries, summary };
       return { status, entries, summary };
     }
 
@@ -213,7 +218,12 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
       if (problems.length === 0) problems.push(...checkErrorLog(body));
       const status = problems.length > 0 ? 400 : 200;
       const summary = problems.length > 0 ? problems.join('; ') : `${body.errorcategory}`;
-      return { status, json: status === 200 ? { status: 'ok' } : { problems }, entries: [entry('errorlog', { body, problems }, status)], summary };
+      return {
+        status,
+        json: status === 200 ? { status: 'ok' } : { problems },
+        entries: [entry('errorlog', { body, problems }, status)],
+        summary,
+      };
     }
 
     const hook = hookPath.exec(path);
@@ -236,12 +246,14 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
         if (code === null && !signups.add(body.email)) {
           [status, json, summary] = [400, { error: 'emailexists' }, 'emailexists'];
         } else if (code !== null) {
-          if (code === 'badrequest' && problems.length === 0) problems.push('the body must be {"email": "…"} and nothing else');
+          if (code === 'badrequest' && problems.length === 0)
+            problems.push('the body must be {"email": "…"} and nothing else');
           if (code === 'emailinvalid') problems.push('email is missing or not an e-mail address');
           [status, json, summary] = [400, { error: code, ...(code === 'badrequest' ? { problems } : {}) }, code];
         }
       } else {
-        if (problems.length === 0) problems.push(...(kind === 'feedback' ? checkFeedback(body) : checkLanguageRequest(body)));
+        if (problems.length === 0)
+          problems.push(...(kind === 'feedback' ? checkFeedback(body) : checkLanguageRequest(body)));
         if (problems.length > 0) [status, json, summary] = [400, { problems }, problems.join('; ')];
       }
       return { status, json, entries: [entry(kind, { body, problems }, status)], summary };
@@ -250,9 +262,15 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
     if (method === 'GET') {
       const page = placeholderPage(path, url.search);
       const status = page ? 200 : 404;
-      const entries = [entry('page', { params: queryParams(url.search), problems: page ? [] : ['no page here'] }, status)];
+      const entries = [
+        entry('page', { params: queryParams(url.search), problems: page ? [] : ['no page here'] }, status),
+      ];
       if (page) return { status, html: page.html, entries, summary: page.page };
-      return { status, html: '<!doctype html><title>Not found</title><p>Nothing lives here on the local endpoint server.</p>', entries };
+      return {
+        status,
+        html: '<!doctype html><title>Not found</title><p>Nothing lives here on the local endpoint server.</p>',
+        entries,
+      };
     }
     return { status: 404, json: { error: 'not found' } };
   }
@@ -286,7 +304,12 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
     }
     const target = url ? url.pathname : (req.url ?? '');
     const line = (status, kind, summary) =>
-      print(maskSecrets(`${req.method} ${target} -> ${status}${kind ? ` ${kind}` : ''}${summary ? ` ${summary}` : ''}`, token));
+      print(
+        maskSecrets(
+          `${req.method} ${target} -> ${status}${kind ? ` ${kind}` : ''}${summary ? ` ${summary}` : ''}`,
+          token,
+        ),
+      );
     const refuse = (status, error) => line(send(res, status, {}, { json: { error } }), '', error);
 
     // Only the names of this machine's loopback: a page of another name rebound to 127.0.0.1 gets nothing.
@@ -299,7 +322,11 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
       // Only pages served from this machine may talk to it; another site open in the same browser may not.
       if (!isLoopbackOrigin(origin)) return refuse(403, 'origin not allowed');
       // Credentials allowed too: a beacon (or a fetch with credentials) from the app is then read like any other.
-      Object.assign(headers, { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true', vary: 'Origin' });
+      Object.assign(headers, {
+        'access-control-allow-origin': origin,
+        'access-control-allow-credentials': 'true',
+        vary: 'Origin',
+      });
     }
     if (req.method === 'OPTIONS') {
       Object.assign(headers, {
@@ -307,7 +334,8 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
         'access-control-allow-headers': req.headers['access-control-request-headers'] ?? 'content-type',
         'access-control-max-age': '600',
       });
-      if (req.headers['access-control-request-private-network'] === 'true') headers['access-control-allow-private-network'] = 'true';
+      if (req.headers['access-control-request-private-network'] === 'true')
+        headers['access-control-allow-private-network'] = 'true';
       res.writeHead(204, headers).end();
       return line(204, '', 'preflight');
     }
@@ -316,7 +344,11 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
     try {
       outcome = await handle(req, url);
     } catch (error) {
-      outcome = { status: error.status ?? 500, json: { error: error.status ? error.message : 'server error' }, summary: error.message };
+      outcome = {
+        status: error.status ?? 500,
+        json: { error: error.status ? error.message : 'server error' },
+        summary: error.message,
+      };
       if (error.close) headers.connection = 'close';
     }
     for (const e of outcome.entries ?? []) received.add(e);

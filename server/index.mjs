@@ -7,7 +7,9 @@ import { resolve } from 'node:path';
 import { createEndpointServer } from './endpoints.mjs';
 
 const port = Number(process.env.HK_SERVER_PORT ?? 8787);
-const dataDir = process.env.HK_SERVER_DATA ? resolve(process.env.HK_SERVER_DATA) : fileURLToPath(new URL('./data', import.meta.url));
+const dataDir = process.env.HK_SERVER_DATA
+  ? resolve(process.env.HK_SERVER_DATA)
+  : fileURLToPath(new URL('./data', import.meta.url));
 // The same development token as src/environments/endpoints.ts; a real token is never committed.
 const token = process.env.HK_WEBHOOK_TOKEN || 'localdevtoken0000000000000000000';
 

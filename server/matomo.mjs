@@ -15,7 +15,8 @@ export function checkTrackingRequest(params) {
   const filled = (name) => has(name) && params[name] !== '';
 
   if (!has('idsite')) problems.push('idsite is missing');
-  else if (!positiveInteger.test(params.idsite)) problems.push(`idsite must be a positive number, not "${params.idsite}"`);
+  else if (!positiveInteger.test(params.idsite))
+    problems.push(`idsite must be a positive number, not "${params.idsite}"`);
 
   if (params.rec !== '1') problems.push(has('rec') ? `rec must be 1, not "${params.rec}"` : 'rec=1 is missing');
 
@@ -67,7 +68,8 @@ export function parseTrackingPost(query, bodyText) {
   }
   const list = body?.requests;
   if (!Array.isArray(list) || list.length === 0) return { error: 'a bulk request needs a non-empty list "requests"' };
-  if (!list.every((r) => typeof r === 'string')) return { error: 'every entry of "requests" must be a query text "?…"' };
+  if (!list.every((r) => typeof r === 'string'))
+    return { error: 'every entry of "requests" must be a query text "?…"' };
   return { bulk: true, requests: list.map(queryParams) };
 }
 

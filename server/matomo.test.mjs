@@ -11,8 +11,13 @@ describe('checkTrackingRequest', () => {
   const valid = {
     'a page view': pageView,
     'a page view with user id, visitor id and the four dimensions': {
-      ...pageView, uid: 'k3j4h5g6f7d8s9a0q1w2e3r4t5', _id: '0123456789abcDEF',
-      dimension1: '2.1.0 (140)', dimension3: '4', dimension4: '0', dimension5: '2.0.0',
+      ...pageView,
+      uid: 'k3j4h5g6f7d8s9a0q1w2e3r4t5',
+      _id: '0123456789abcDEF',
+      dimension1: '2.1.0 (140)',
+      dimension3: '4',
+      dimension4: '0',
+      dimension5: '2.0.0',
     },
     'an event without a name': event,
     'an event with a name': { ...event, e_n: 'dark' },
@@ -40,7 +45,11 @@ describe('checkTrackingRequest', () => {
     ['an event with an empty action', { ...event, e_a: '' }, /needs both e_c .* and e_a/],
     ['an event name alone', { ...base, e_n: 'dark' }, /needs both e_c .* and e_a/],
     ['an empty event name', { ...event, e_n: '' }, /e_n is given but empty/],
-    ['a dimension without number', { ...pageView, dimension: 'x' }, /"dimension" must be dimension followed by its number/],
+    [
+      'a dimension without number',
+      { ...pageView, dimension: 'x' },
+      /"dimension" must be dimension followed by its number/,
+    ],
     ['a dimension with a word', { ...pageView, dimensionOne: 'x' }, /"dimensionOne"/],
   ];
   for (const [name, params, problem] of invalid) {

@@ -3,19 +3,67 @@
 // link works on this machine and a browser test can read where the app sent the user.
 
 const escapeHtml = (value) =>
-  String(value).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  String(value).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 
 /** @type {{ test: RegExp, page: string, title: string, text: string }[]} */
 const pages = [
-  { test: /^\/game\/$/, page: 'game', title: 'Typing game', text: 'The typing game would start here with the settings below.' },
-  { test: /^\/static\/chatbot\/chatbot_app\.html$/, page: 'chatbot', title: 'Help chatbot', text: 'The help chatbot would answer questions here.' },
-  { test: /^\/board\/?$/, page: 'board', title: 'Suggestion board', text: 'The public suggestion board would list every suggestion here.' },
-  { test: /^\/board\/suggestions\/\d+\/[a-z0-9-]+\/?$/, page: 'suggestion', title: 'Suggestion', text: 'One suggestion of the public board would be shown here.' },
-  { test: /^\/site\/privacy-policy-app\/$/, page: 'privacy-policy', title: 'Privacy policy', text: 'The privacy policy of the standard edition would be shown here.' },
-  { test: /^\/site\/privacy-policy-offline-app\/$/, page: 'privacy-policy-offline', title: 'Privacy policy (offline edition)', text: 'The privacy policy of the offline edition would be shown here.' },
-  { test: /^\/site\/ai-vendor-privacy\/$/, page: 'ai-vendor-privacy', title: 'AI vendor privacy', text: "The AI vendor's privacy page would be shown here." },
-  { test: /^\/site\/support\/?$/, page: 'support', title: 'Support', text: "The maker's support page would be shown here." },
-  { test: /^\/chat\/joinchat\/[A-Za-z0-9]{16}$/, page: 'chat-invite', title: 'Community chat invitation', text: 'The messenger would offer to join the community chat group here.' },
+  {
+    test: /^\/game\/$/,
+    page: 'game',
+    title: 'Typing game',
+    text: 'The typing game would start here with the settings below.',
+  },
+  {
+    test: /^\/static\/chatbot\/chatbot_app\.html$/,
+    page: 'chatbot',
+    title: 'Help chatbot',
+    text: 'The help chatbot would answer questions here.',
+  },
+  {
+    test: /^\/board\/?$/,
+    page: 'board',
+    title: 'Suggestion board',
+    text: 'The public suggestion board would list every suggestion here.',
+  },
+  {
+    test: /^\/board\/suggestions\/\d+\/[a-z0-9-]+\/?$/,
+    page: 'suggestion',
+    title: 'Suggestion',
+    text: 'One suggestion of the public board would be shown here.',
+  },
+  {
+    test: /^\/site\/privacy-policy-app\/$/,
+    page: 'privacy-policy',
+    title: 'Privacy policy',
+    text: 'The privacy policy of the standard edition would be shown here.',
+  },
+  {
+    test: /^\/site\/privacy-policy-offline-app\/$/,
+    page: 'privacy-policy-offline',
+    title: 'Privacy policy (offline edition)',
+    text: 'The privacy policy of the offline edition would be shown here.',
+  },
+  {
+    test: /^\/site\/ai-vendor-privacy\/$/,
+    page: 'ai-vendor-privacy',
+    title: 'AI vendor privacy',
+    text: "The AI vendor's privacy page would be shown here.",
+  },
+  {
+    test: /^\/site\/support\/?$/,
+    page: 'support',
+    title: 'Support',
+    text: "The maker's support page would be shown here.",
+  },
+  {
+    test: /^\/chat\/joinchat\/[A-Za-z0-9]{16}$/,
+    page: 'chat-invite',
+    title: 'Community chat invitation',
+    text: 'The messenger would offer to join the community chat group here.',
+  },
 ];
 
 /** The placeholder page for a path, or null when no outside page of the app lives there. */

@@ -43,14 +43,25 @@ describe('sign-up webhook', () => {
 
   for (const [name, bytes] of [
     ['a byte that is not UTF-8', Buffer.from([...Buffer.from('{"email":"j'), 0xff, ...Buffer.from('rg@example.de"}')])],
-    ['an overlong UTF-8 sequence', Buffer.from([...Buffer.from('{"email":"j'), 0xc0, 0xaf, ...Buffer.from('rg@example.de"}')])],
+    [
+      'an overlong UTF-8 sequence',
+      Buffer.from([...Buffer.from('{"email":"j'), 0xc0, 0xaf, ...Buffer.from('rg@example.de"}')]),
+    ],
     ['a lone surrogate', Buffer.from('{"email":"j\\ud800rg@example.de"}')],
   ]) {
     test(`answers 400 "emailinvalid" for an address with ${name}, and holds nothing`, async () => {
-      const res = await fetch(s.base + signup, { method: 'POST', headers: { 'content-type': 'application/json' }, body: bytes });
+      const res = await fetch(s.base + signup, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: bytes,
+      });
       assert.equal(res.status, 400);
       assert.equal((await res.json()).error, 'emailinvalid');
-      assert.equal((await s.postJson(signup, { email: 'j\ufffdrg@example.de' })).status, 200, 'nothing mangled was held');
+      assert.equal(
+        (await s.postJson(signup, { email: 'j\ufffdrg@example.de' })).status,
+        200,
+        'nothing mangled was held',
+      );
       await fetch(`${s.base}/__signups`, { method: 'DELETE' });
     });
   }
@@ -63,7 +74,12 @@ describe('sign-up webhook', () => {
   });
 
   test('answers 404 to every webhook with a wrong or missing token', async () => {
-    for (const path of ['/hooks/signup/wrongtoken', `/hooks/signup/${token}x`, '/hooks/feedback/', `/hooks/unknown/${token}`]) {
+    for (const path of [
+      '/hooks/signup/wrongtoken',
+      `/hooks/signup/${token}x`,
+      '/hooks/feedback/',
+      `/hooks/unknown/${token}`,
+    ]) {
       assert.equal((await s.postJson(path, { email: 'new@example.org' })).status, 404, path);
     }
   });
@@ -83,7 +99,11 @@ test('holds an address only once it is on disk, so a failed write can be retried
     // A folder where the temporary file goes makes every write fail, even for root.
     mkdirSync(join(dataDir, 'signups.json.tmp'));
     assert.equal((await s.postJson(signup, { email: 'retry@example.org' })).status, 500);
-    assert.equal((await s.postJson(signup, { email: 'retry@example.org' })).status, 500, 'the retry is not "emailexists"');
+    assert.equal(
+      (await s.postJson(signup, { email: 'retry@example.org' })).status,
+      500,
+      'the retry is not "emailexists"',
+    );
     assert.equal((await fetch(`${s.base}/__signups`, { method: 'DELETE' })).status, 500);
     rmdirSync(join(dataDir, 'signups.json.tmp'));
     assert.equal((await s.postJson(signup, { email: 'retry@example.org' })).status, 200);
@@ -101,10 +121,30 @@ test('holds an address only once it is on disk, so a failed write can be retried
 });
 
 describe('the e-mail syntax shared with the sign-up page', () => {
-  const accepted = ['a+b@example.org', 'x@mail.sub.example.org', 'x@my-.example.org', 'x@[300.1.1.1]', '"anna berg"@example.org', 'jörg@example.de'];
-  const refused = ['', 'anna@example', 'a@example.c', 'a@example.c0m', 'a..b@example.org', '.a@example.org', 'a.@example.org', 'a b@example.org', ' a@example.org', 'a@example.org ', 'a@b@example.org'];
+  const accepted = [
+    'a+b@example.org',
+    'x@mail.sub.example.org',
+    'x@my-.example.org',
+    'x@[300.1.1.1]',
+    '"anna berg"@example.org',
+    'jörg@example.de',
+  ];
+  const refused = [
+    '',
+    'anna@example',
+    'a@example.c',
+    'a@example.c0m',
+    'a..b@example.org',
+    '.a@example.org',
+    'a.@example.org',
+    'a b@example.org',
+    ' a@example.org',
+    'a@example.org ',
+    'a@b@example.org',
+  ];
   test('accepts what the page sends', () => accepted.forEach((a) => assert.ok(isValidEmail(a), a)));
-  test('refuses what the page never sends', () => refused.forEach((a) => assert.ok(!isValidEmail(a), JSON.stringify(a))));
+  test('refuses what the page never sends', () =>
+    refused.forEach((a) => assert.ok(!isValidEmail(a), JSON.stringify(a))));
 });
 
 describe('feedback and language webhooks', () => {
@@ -114,15 +154,36 @@ describe('feedback and language webhooks', () => {
 
   const details = (settings) =>
     JSON.stringify({
-      appName: 'Honeykey Custom Keyboard', appVersion: '2.1.0', appBuild: '140', platform: 'android',
-      osVersion: '14', manufacturer: 'Google', model: 'Pixel 8', settings: JSON.stringify(settings),
+      appName: 'Honeykey Custom Keyboard',
+      appVersion: '2.1.0',
+      appBuild: '140',
+      platform: 'android',
+      osVersion: '14',
+      manufacturer: 'Google',
+      model: 'Pixel 8',
+      settings: JSON.stringify(settings),
     });
 
   for (const [name, kind, body, status] of [
     ['feedback without details', 'feedback', { email: 'noreply@honeykey.app', feedback: 'Hi', config: null }, 200],
-    ['feedback with details and a masked AI key', 'feedback', { email: 'a@b.de', feedback: 'Hi', config: details({ settings_openai_api_key: 'X', langs: ['de'] }) }, 200],
-    ['feedback whose details carry the AI key itself', 'feedback', { email: 'a@b.de', feedback: 'Hi', config: details({ settings_openai_api_key: 'sk-secret123' }) }, 400],
-    ['feedback whose settings are not JSON text', 'feedback', { email: 'a@b.de', feedback: 'Hi', config: JSON.stringify({ appName: 'x', settings: { a: 1 } }) }, 400],
+    [
+      'feedback with details and a masked AI key',
+      'feedback',
+      { email: 'a@b.de', feedback: 'Hi', config: details({ settings_openai_api_key: 'X', langs: ['de'] }) },
+      200,
+    ],
+    [
+      'feedback whose details carry the AI key itself',
+      'feedback',
+      { email: 'a@b.de', feedback: 'Hi', config: details({ settings_openai_api_key: 'sk-secret123' }) },
+      400,
+    ],
+    [
+      'feedback whose settings are not JSON text',
+      'feedback',
+      { email: 'a@b.de', feedback: 'Hi', config: JSON.stringify({ appName: 'x', settings: { a: 1 } }) },
+      400,
+    ],
     ['feedback without config', 'feedback', { email: 'a@b.de', feedback: 'Hi' }, 400],
     ['feedback with an empty message', 'feedback', { email: 'a@b.de', feedback: '', config: null }, 400],
     ['a language request', 'language', { email: 'noreply@honeykey.app', feedback: 'Please add Welsh' }, 200],
@@ -142,7 +203,12 @@ describe('error log', () => {
   before(async () => (s = await startServer()));
   after(() => s.close());
 
-  const entry = { matomo_id: 'k3j4h5g6', errorcategory: 'Global Error', errordescription: 'Global Error', data: { name: 'TypeError', message: 'x' } };
+  const entry = {
+    matomo_id: 'k3j4h5g6',
+    errorcategory: 'Global Error',
+    errordescription: 'Global Error',
+    data: { name: 'TypeError', message: 'x' },
+  };
 
   test('answers 200 to the post, at the base address and at /errorlog/create.php', async () => {
     assert.equal((await s.postJson('/errorlog/create.php', entry)).status, 200);
@@ -177,7 +243,11 @@ describe('the started server', () => {
     });
   };
   const post = (base, email) =>
-    fetch(`${base}${signup}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) });
+    fetch(`${base}${signup}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email }),
+    });
 
   test('still knows a signed-up address after a restart', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'hk-server-'));

@@ -46,7 +46,11 @@ describe('URL opening', () => {
     ['https://honeykey.app/tutorial', 'ios', '/tutorial/enable-keyboard-ios;goToTutorialAfterCompletion=true'],
     ['https://honeykey.app/tutorial', 'web', '/tutorial/enable-keyboard-ios;goToTutorialAfterCompletion=true'],
     ['https://honeykey.app/languagesettings', 'android', '/content/tabs/settings/languages'],
-    ['https://honeykey.app/enable-push-notifications', 'android', '/enable-push-notifications;navigatedByDeeplink=true'],
+    [
+      'https://honeykey.app/enable-push-notifications',
+      'android',
+      '/enable-push-notifications;navigatedByDeeplink=true',
+    ],
     ['https://honeykey.app', 'android', '/content/tabs/settings'],
   ])('%s on %s lands on %s', async (url, platform, landed) => {
     const { fakes, router } = await startApp({ platform });
@@ -64,7 +68,10 @@ describe('URL opening', () => {
     await settle();
     expect(router.url).toBe('/');
     expect(fakes.jsonPost.posts).toHaveLength(1);
-    expect(fakes.jsonPost.posts[0].body).toMatchObject({ errorcategory: 'Global Error', errordescription: 'Global Error' });
+    expect(fakes.jsonPost.posts[0].body).toMatchObject({
+      errorcategory: 'Global Error',
+      errordescription: 'Global Error',
+    });
   });
 
   it('passes entries inside the tutorial that no link opened', async () => {
@@ -134,7 +141,10 @@ describe('ready work', () => {
   }
 
   it.each<[PlatformName, string[]]>([
-    ['android', ['setStatusBarStyle light', 'setStatusBarColor #F7f7f7', 'setStatusBarOverlaysWebView false', 'lockPortrait']],
+    [
+      'android',
+      ['setStatusBarStyle light', 'setStatusBarColor #F7f7f7', 'setStatusBarOverlaysWebView false', 'lockPortrait'],
+    ],
     ['ios', ['setStatusBarStyle light']],
   ])('styles the status bar on %s, then hides the splash screen a second later', async (platform, calls) => {
     const { fakes } = await startWithClock(platform);
@@ -149,8 +159,15 @@ describe('ready work', () => {
     const { fakes } = await startWithClock('android', ['setStatusBarStyle light', 'lockPortrait']);
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
     expect(fakes.systemUi.calls).toEqual(['setStatusBarStyle light', 'lockPortrait', 'hideSplash']);
-    expect([fakes.lifecycle.backHandlers.count, fakes.lifecycle.resumeHandlers.count, fakes.lifecycle.pauseHandlers.count]).toEqual([1, 1, 1]);
-    expect(fakes.jsonPost.posts.map((p) => (p.body as { errorcategory: string }).errorcategory)).toEqual(['Global Error', 'Global Error']);
+    expect([
+      fakes.lifecycle.backHandlers.count,
+      fakes.lifecycle.resumeHandlers.count,
+      fakes.lifecycle.pauseHandlers.count,
+    ]).toEqual([1, 1, 1]);
+    expect(fakes.jsonPost.posts.map((p) => (p.body as { errorcategory: string }).errorcategory)).toEqual([
+      'Global Error',
+      'Global Error',
+    ]);
   });
 
   it('gives analytics its user id once the platform is ready', async () => {

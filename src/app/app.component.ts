@@ -61,7 +61,8 @@ export class AppComponent implements OnInit {
       // Until the settings page has come up in this run, back must not close the app under the user.
       if (this.vars.settings['start_up_done'] !== true) return;
       const url = this.router.url;
-      if (url === '/content/tabs/settings') void this.appInfo.exitApp().catch((e: unknown) => this.errors.handleError(e));
+      if (url === '/content/tabs/settings')
+        void this.appInfo.exitApp().catch((e: unknown) => this.errors.handleError(e));
       else if (url === '/content/tabs/tutorial' || url === '/tutorial') this.location.back();
     });
   }

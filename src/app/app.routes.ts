@@ -20,12 +20,20 @@ export const routes: Routes = [
   { path: 'support', redirectTo: 'content/tabs/support' },
   { path: 'licenses', redirectTo: 'content/tabs/licenses' },
   { path: 'languagesettings', redirectTo: 'content/tabs/settings/languages' },
-  { path: 'tutorialcomplete', loadChildren: () => import('./tutorial/tutorial.routes').then((m) => m.tutorialCompleteRoutes) },
+  {
+    path: 'tutorialcomplete',
+    loadChildren: () => import('./tutorial/tutorial.routes').then((m) => m.tutorialCompleteRoutes),
+  },
   {
     path: 'enable-push-notifications',
     loadComponent: () =>
-      import('./shell/enable-push-notifications/enable-push-notifications.page').then((m) => m.EnablePushNotificationsPage),
+      import('./shell/enable-push-notifications/enable-push-notifications.page').then(
+        (m) => m.EnablePushNotificationsPage,
+      ),
   },
-  { path: 'email-signup', loadChildren: () => import('./support/email-signup/email-signup.routes').then((m) => m.emailSignupRoutes) },
+  {
+    path: 'email-signup',
+    loadChildren: () => import('./support/email-signup/email-signup.routes').then((m) => m.emailSignupRoutes),
+  },
   { path: 'optimize', loadChildren: () => import('./shell/optimize/optimize.routes').then((m) => m.optimizeRoutes) },
 ];

@@ -12,7 +12,9 @@ function variable(name: string): string {
 
 /** Relative luminance of an sRGB colour, as the contrast guidelines define it. */
 function luminance(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  const [r, g, b] = [1, 3, 5]
+    .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+    .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
@@ -31,6 +33,8 @@ describe('theme colours', () => {
 
   it('text on the orange fills reads as body text, and the brand orange is kept for them', () => {
     expect(variable('--ion-color-primary')).toBe('#f5a623');
-    expect(contrast(variable('--ion-color-primary-contrast'), variable('--ion-color-primary'))).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(variable('--ion-color-primary-contrast'), variable('--ion-color-primary'))).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 });

@@ -108,24 +108,64 @@ describe('AnalyticsProvider tracking requests', () => {
   });
 
   it.each<[string, (a: AnalyticsProvider) => void, (string | undefined)[]]>([
-    ['an event without a name', (a) => a.trackEventMatomo('Settings', 'themeType', ''), ['Settings', 'themeType', undefined]],
-    ['a number setting', (a) => a.trackSettingChange('settings_autocaps_level', 1), ['Settings', 'settings_autocaps_level', '1']],
+    [
+      'an event without a name',
+      (a) => a.trackEventMatomo('Settings', 'themeType', ''),
+      ['Settings', 'themeType', undefined],
+    ],
+    [
+      'a number setting',
+      (a) => a.trackSettingChange('settings_autocaps_level', 1),
+      ['Settings', 'settings_autocaps_level', '1'],
+    ],
     ['a flag setting', (a) => a.trackSettingChange('tapSound', false), ['Settings', 'tapSound', 'false']],
-    ['a list setting', (a) => a.trackSettingChange('settings_additional_diacritics', ['é', 'ß']), ['Settings', 'settings_additional_diacritics', 'é,ß']],
+    [
+      'a list setting',
+      (a) => a.trackSettingChange('settings_additional_diacritics', ['é', 'ß']),
+      ['Settings', 'settings_additional_diacritics', 'é,ß'],
+    ],
     ['an empty text setting', (a) => a.trackSettingChange('themeType', ''), ['Settings', 'themeType', undefined]],
-    ['the AI key, without its value', (a) => a.trackSettingChange('settings_openai_api_key', 'sk-secret'), ['Settings', 'settings_openai_api_key', undefined]],
-    ['the AI key through the plain event', (a) => a.trackEventMatomo('Settings', 'settings_openai_api_key', 'sk-secret'), ['Settings', 'settings_openai_api_key', undefined]],
-    ['the layout test group', (a) => a.trackABtestGroup('HexagonLayoutABtest', 'hexagon_legacy'), ['abtesting', 'HexagonLayoutABtest', 'hexagon_legacy']],
+    [
+      'the AI key, without its value',
+      (a) => a.trackSettingChange('settings_openai_api_key', 'sk-secret'),
+      ['Settings', 'settings_openai_api_key', undefined],
+    ],
+    [
+      'the AI key through the plain event',
+      (a) => a.trackEventMatomo('Settings', 'settings_openai_api_key', 'sk-secret'),
+      ['Settings', 'settings_openai_api_key', undefined],
+    ],
+    [
+      'the layout test group',
+      (a) => a.trackABtestGroup('HexagonLayoutABtest', 'hexagon_legacy'),
+      ['abtesting', 'HexagonLayoutABtest', 'hexagon_legacy'],
+    ],
     ['an enabled keyboard', (a) => a.trackKeyboardEnabled(), ['Activation', 'Keyboard enabled', undefined]],
     ['a tutorial start', (a) => a.trackTutorialStart(), ['Tutorial', 'Tutorial started', undefined]],
     ['a tutorial end', (a) => a.trackTutorialComplete(), ['Tutorial', 'Tutorial completed', undefined]],
     ['a full tutorial', (a) => a.trackTutorialFullyComplete(), ['Tutorial', 'Tutorial fully completed', undefined]],
     ['a mode choice', (a) => a.trackModeSelection('rectangle'), ['Tutorial', 'Mode Selection', 'rectangle']],
-    ['a tutorial error', (a) => a.trackTutorialError('Tutorial 3 Basics - Level 2', 'tutorial.error.x'), ['Tutorial Error', 'Tutorial 3 Basics - Level 2', 'tutorial.error.x']],
+    [
+      'a tutorial error',
+      (a) => a.trackTutorialError('Tutorial 3 Basics - Level 2', 'tutorial.error.x'),
+      ['Tutorial Error', 'Tutorial 3 Basics - Level 2', 'tutorial.error.x'],
+    ],
     ['a sign-up', (a) => a.trackEmailSignup(), ['Conversion', 'Email signup', undefined]],
-    ['a sign-up failure', (a) => a.trackEmailSignupError('emailexists'), ['Email Signup Error', 'emailexists', undefined]],
-    ['the 30-day mark before an install date', (a) => a.track30dOptimization(), ['Success Optimization 30d', '0', undefined]],
-    ['a tapped reminder', (a) => a.trackInteractionEvent('Push Notification', 'push.pfaq'), ['Push Notification', 'push.pfaq', undefined]],
+    [
+      'a sign-up failure',
+      (a) => a.trackEmailSignupError('emailexists'),
+      ['Email Signup Error', 'emailexists', undefined],
+    ],
+    [
+      'the 30-day mark before an install date',
+      (a) => a.track30dOptimization(),
+      ['Success Optimization 30d', '0', undefined],
+    ],
+    [
+      'a tapped reminder',
+      (a) => a.trackInteractionEvent('Push Notification', 'push.pfaq'),
+      ['Push Notification', 'push.pfaq', undefined],
+    ],
   ])('reports %s', (_case, call, expected) => {
     const { fakes, analytics } = setUp();
     call(analytics);
@@ -191,14 +231,26 @@ describe('AnalyticsProvider error log', () => {
   ])('names the event by the detail: %s', async (_case, data, name) => {
     const { fakes, analytics } = setUp();
     await analytics.sendErrorLog('Notification Error', 'Creating Notifications failed', data);
-    expect(fakes.analytics.requests.map(eventOf)).toEqual([['Notification Error', 'Creating Notifications failed', name]]);
+    expect(fakes.analytics.requests.map(eventOf)).toEqual([
+      ['Notification Error', 'Creating Notifications failed', name],
+    ]);
   });
 
   it('sends self-referencing and odd detail as plain JSON', async () => {
     const { fakes, analytics } = setUp();
-    const data: Record<string, unknown> = { code: 5, when: new Date('2026-01-02T03:04:05Z'), big: 10n, inner: new JsonPostError(500, 'down') };
+    const data: Record<string, unknown> = {
+      code: 5,
+      when: new Date('2026-01-02T03:04:05Z'),
+      big: 10n,
+      inner: new JsonPostError(500, 'down'),
+    };
     data['self'] = data;
-    Object.defineProperty(data, 'broken', { enumerable: true, get: () => { throw new Error('getter'); } });
+    Object.defineProperty(data, 'broken', {
+      enumerable: true,
+      get: () => {
+        throw new Error('getter');
+      },
+    });
     await expect(analytics.sendErrorLog('Global Error', 'Global Error', data)).resolves.toBeUndefined();
     const sent = JSON.parse(JSON.stringify(fakes.jsonPost.posts[0].body)).data;
     expect(sent).toMatchObject({ code: 5, when: '2026-01-02T03:04:05.000Z', big: '10', self: '[Circular]' });

@@ -3,7 +3,17 @@ import { join } from 'node:path';
 import { UI_LANGUAGES } from './settings/catalogues';
 
 const DIR = join(process.cwd(), 'src/assets/animations');
-const PER_LANGUAGE = ['006-w', '006-o', '010-Umlaut', '014-UmlautKomplex', '008-Tap', '008-SwipeUp', '008-LongPress', '016-LongPressSwipe', '011'];
+const PER_LANGUAGE = [
+  '006-w',
+  '006-o',
+  '010-Umlaut',
+  '014-UmlautKomplex',
+  '008-Tap',
+  '008-SwipeUp',
+  '008-LongPress',
+  '016-LongPressSwipe',
+  '011',
+];
 
 interface Layer {
   ty: number;

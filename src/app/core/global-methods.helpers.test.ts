@@ -11,7 +11,13 @@ import { SettingValue } from './settings/settings.types';
 const NOW_S = Date.UTC(2026, 2, 1, 10, 0, 0) / 1000;
 const DAY_S = 86400;
 
-function setUp(settings: Record<string, SettingValue> = {}, platform: PlatformName = 'android', width = 390, height = 844, model = 'Pixel 8') {
+function setUp(
+  settings: Record<string, SettingValue> = {},
+  platform: PlatformName = 'android',
+  width = 390,
+  height = 844,
+  model = 'Pixel 8',
+) {
   const fakes = new FakePlatform();
   fakes.platform.name = platform;
   fakes.platform.windowWidth = width;
@@ -102,7 +108,11 @@ describe('milestones and the permission page', () => {
 
   it('rounds Unix time down to whole seconds', () => {
     const { methods } = setUp();
-    expect([methods.getUnixtimeStamp(1999), methods.getUnixtimeStamp(2000), methods.getUnixtimeStamp()]).toEqual([1, 2, NOW_S]);
+    expect([methods.getUnixtimeStamp(1999), methods.getUnixtimeStamp(2000), methods.getUnixtimeStamp()]).toEqual([
+      1,
+      2,
+      NOW_S,
+    ]);
   });
 });
 

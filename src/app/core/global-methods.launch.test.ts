@@ -44,7 +44,9 @@ async function launch(start: Start = {}) {
 }
 
 const stores = (calls: string[]) =>
-  calls.filter((c) => c.startsWith('store ') || c.startsWith('remove ')).map((c) => c.replace(/^(store matomo_id) ".+"$/, '$1 <id>'));
+  calls
+    .filter((c) => c.startsWith('store ') || c.startsWith('remove '))
+    .map((c) => c.replace(/^(store matomo_id) ".+"$/, '$1 <id>'));
 
 /** What a warm start reads back: an earlier start left these. */
 const returning = {
@@ -171,19 +173,22 @@ describe('launch load of languages', () => {
     expect(vars.quibConfig.uilanguage).toBe(ui);
   });
 
-  it.each(['en,system', 'system', 'undefined', ''])('replaces stored langs %j by the device language', async (langs) => {
-    const { fakes, vars } = await launch({
-      language: 'fr-FR',
-      stored: { ...returning, langs, 'lang_config.en.autocorrection': false, 'lang_config.en.prediction': false },
-    });
-    expect(vars.settings['langs']).toEqual(['fr']);
-    expect(fakes.bridge.callsStartingWith('fetch lang_config')).toEqual([]);
-    expect(stores(fakes.bridge.calls).slice(0, 3)).toEqual([
-      store('lang_config.fr.autocorrection', true),
-      store('lang_config.fr.prediction', true),
-      store('langs', 'fr'),
-    ]);
-  });
+  it.each(['en,system', 'system', 'undefined', ''])(
+    'replaces stored langs %j by the device language',
+    async (langs) => {
+      const { fakes, vars } = await launch({
+        language: 'fr-FR',
+        stored: { ...returning, langs, 'lang_config.en.autocorrection': false, 'lang_config.en.prediction': false },
+      });
+      expect(vars.settings['langs']).toEqual(['fr']);
+      expect(fakes.bridge.callsStartingWith('fetch lang_config')).toEqual([]);
+      expect(stores(fakes.bridge.calls).slice(0, 3)).toEqual([
+        store('lang_config.fr.autocorrection', true),
+        store('lang_config.fr.prediction', true),
+        store('langs', 'fr'),
+      ]);
+    },
+  );
 
   it('takes stored languages unchecked with the per-language keys the suite holds', async () => {
     const { fakes, vars } = await launch({
@@ -229,7 +234,9 @@ describe('launch load per key', () => {
     expect(vars.settings[key]).toEqual(expected);
     const storesOfKey = stores(fakes.bridge.calls).filter((c) => c.startsWith(`store ${key} `));
     // The one-shot commands are cleared at every start; nothing else loaded is written back.
-    expect(storesOfKey).toEqual(key === 'settings_reset' || key === 'optimizeDictionary' ? [store(key, expected as StoredValue)] : []);
+    expect(storesOfKey).toEqual(
+      key === 'settings_reset' || key === 'optimizeDictionary' ? [store(key, expected as StoredValue)] : [],
+    );
   });
 
   it('loads the text replacements once per name, keeping a name whose phrase is missing', async () => {
@@ -251,7 +258,9 @@ describe('launch load per key', () => {
   });
 
   it('takes now as the install date when the stored one lies in the future, and resets the layout', async () => {
-    const { fakes, vars } = await launch({ stored: { ...returning, install_date: NOW_S + 100, keyboardLayout: 'rectangle' } });
+    const { fakes, vars } = await launch({
+      stored: { ...returning, install_date: NOW_S + 100, keyboardLayout: 'rectangle' },
+    });
     expect(vars.settings['install_date']).toBe(NOW_S);
     expect(stores(fakes.bridge.calls).slice(-3)).toEqual([
       store('install_date', NOW_S),
@@ -293,7 +302,11 @@ describe('launch load per key', () => {
     await analytics.initializeAnalytics();
     analytics.trackPageEvent('Settings_Page');
     const requests = fakes.analytics.requests;
-    expect(requests.map((r) => r['e_c'] ?? r['action_name'])).toEqual(['Success Optimization 30d', 'abtesting', 'Settings_Page']);
+    expect(requests.map((r) => r['e_c'] ?? r['action_name'])).toEqual([
+      'Success Optimization 30d',
+      'abtesting',
+      'Settings_Page',
+    ]);
     expect(requests.map((r) => r['_id'])).toEqual(Array(3).fill(visitorIdFor('m1')));
     expect(requests.at(-1)).toMatchObject({ uid: 'm1', dimension3: '1' });
   });
@@ -309,11 +322,12 @@ describe('launch load that fails part-way', () => {
   const failing = new Error('suite unreadable');
 
   it.each([
-    ['a settings key', 'themeType', false, [
-      'store matomo_id <id>',
-      store('split1_customcharacters', ':;'),
-      store('split2_customcharacters', `'"`),
-    ]],
+    [
+      'a settings key',
+      'themeType',
+      false,
+      ['store matomo_id <id>', store('split1_customcharacters', ':;'), store('split2_customcharacters', `'"`)],
+    ],
     ['a per-language key', 'lang_config.de.prediction', false, []],
     ['a phrase', 'shortcut.omw', true, []],
   ])('at %s stores nothing behind it and keeps the record as read', async (_case, key, tutorialDone, expected) => {
@@ -443,21 +457,42 @@ describe('migrations at launch', () => {
   it.each<[string, Record<string, StoredValue>, string, string]>([
     ['schema 3 in easy mode', { settings_version: 3, settings_easymode: true }, 'rectangle', 'hexagon'],
     ['schema 3', { settings_version: 3 }, 'hexagon_legacy', 'hexagon_legacy'],
-    ['schema 9 with the rectangle', { settings_version: 9, keyboardLayout: 'rectangle', lastUsedHexagonKeyboardLayout: 'hexagon' }, 'rectangle', 'hexagon'],
+    [
+      'schema 9 with the rectangle',
+      { settings_version: 9, keyboardLayout: 'rectangle', lastUsedHexagonKeyboardLayout: 'hexagon' },
+      'rectangle',
+      'hexagon',
+    ],
     ['schema 11 with the rectangle, date 0', { keyboardLayout: 'rectangle', install_date: 0 }, 'rectangle', 'hexagon'],
-    ['schema 11 with the hexagon, date "garbage"', { keyboardLayout: 'hexagon', install_date: 'garbage' }, 'hexagon', 'hexagon'],
-    ['schema 11 with the rectangle, date true', { keyboardLayout: 'rectangle', install_date: true }, 'rectangle', 'hexagon'],
+    [
+      'schema 11 with the hexagon, date "garbage"',
+      { keyboardLayout: 'hexagon', install_date: 'garbage' },
+      'hexagon',
+      'hexagon',
+    ],
+    [
+      'schema 11 with the rectangle, date true',
+      { keyboardLayout: 'rectangle', install_date: true },
+      'rectangle',
+      'hexagon',
+    ],
   ])('%s and no install date keeps its layout and gets the date', async (_case, stored, layout, lastHexagon) => {
     const { install_date: _none, ...withoutDate } = returning;
     const { fakes, vars } = await launch({ stored: { ...withoutDate, ...stored } });
     expect(vars.settings['install_date']).toBe(NOW_S);
-    expect([vars.settings['keyboardLayout'], vars.settings['lastUsedHexagonKeyboardLayout']]).toEqual([layout, lastHexagon]);
+    expect([vars.settings['keyboardLayout'], vars.settings['lastUsedHexagonKeyboardLayout']]).toEqual([
+      layout,
+      lastHexagon,
+    ]);
     expect(stores(fakes.bridge.calls).at(-1)).toBe(store('install_date', NOW_S));
   });
 
   it('gives the easy-mode layout the rectangle and keeps the hexagon as last hexagonal layout', async () => {
     const { vars } = await launch({ stored: { ...returning, settings_version: 4, settings_easymode: true } });
-    expect([vars.settings['keyboardLayout'], vars.settings['lastUsedHexagonKeyboardLayout']]).toEqual(['rectangle', 'hexagon']);
+    expect([vars.settings['keyboardLayout'], vars.settings['lastUsedHexagonKeyboardLayout']]).toEqual([
+      'rectangle',
+      'hexagon',
+    ]);
   });
 
   it.each([

@@ -492,7 +492,12 @@ export class GlobalMethodsProvider {
   }
 
   getTestGroupSimpleVersion(groups: number, digit = 0): number {
-    return testGroup(this.settings['forceABTestGroup'] as number, this.settings['install_date'] as number, groups, digit);
+    return testGroup(
+      this.settings['forceABTestGroup'] as number,
+      this.settings['install_date'] as number,
+      groups,
+      digit,
+    );
   }
 
   getKeyboardLayoutABtestGroup(): 'hexagon' | 'hexagon_legacy' {
@@ -519,7 +524,8 @@ export class GlobalMethodsProvider {
   }
 
   shouldShowPushNotificationsScreen(): boolean {
-    const since = this.getUnixtimeStamp(Date.now()) - (this.settings['lastPushNotificationsScreen_timestamp'] as number);
+    const since =
+      this.getUnixtimeStamp(Date.now()) - (this.settings['lastPushNotificationsScreen_timestamp'] as number);
     const retrySoon = this.settings['pushNotificationsScreen_show_after_20s'] === true && since > PERMISSION_RETRY_S;
     return retrySoon || since > HUNDRED_EIGHTY_DAYS_S;
   }
@@ -537,7 +543,9 @@ export class GlobalMethodsProvider {
 
   calculateVisibleScreenHeightKeyboard(offset = 0): string {
     // A phone's browser reports its window unreliably; the tutorial lays out for a common phone height.
-    const height = this.platform.is('web') ? 812 - offset : this.platform.height() - 0.8 * this.platform.width() - offset;
+    const height = this.platform.is('web')
+      ? 812 - offset
+      : this.platform.height() - 0.8 * this.platform.width() - offset;
     return `${height}px`;
   }
 

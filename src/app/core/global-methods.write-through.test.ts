@@ -94,7 +94,9 @@ describe('change streams', () => {
   it('announces tutorialDone only after the re-plan that dropped the tutorial reminders', async () => {
     const { fakes, methods, vars } = await afterLaunch();
     const seen: [boolean, number[]][] = [];
-    methods.tutoralDoneChanges$.subscribe((done) => seen.push([done, fakes.notifications.pendingList.map((n) => n.id)]));
+    methods.tutoralDoneChanges$.subscribe((done) =>
+      seen.push([done, fakes.notifications.pendingList.map((n) => n.id)]),
+    );
     vars.settings['tutorialDone'] = true;
     methods.syncSpecificToPrefs('tutorialDone');
     expect(seen).toEqual([]);
@@ -143,7 +145,11 @@ describe('list write-through', () => {
 
   it('stores each phrase, removing a missing one, then the names', async () => {
     const { fakes, methods, vars } = await afterLaunch();
-    vars.shortcuts = [{ shortcut: 'brb', value: 'be right back' }, { shortcut: 'omw' } as never, { shortcut: 'ty', value: '' }];
+    vars.shortcuts = [
+      { shortcut: 'brb', value: 'be right back' },
+      { shortcut: 'omw' } as never,
+      { shortcut: 'ty', value: '' },
+    ];
     methods.syncShortcutsToPrefs();
     expect(writes(fakes.bridge.calls)).toEqual([
       store('shortcut.brb', 'be right back'),
@@ -165,9 +171,21 @@ describe('list write-through', () => {
 describe('keyboard commands and marks', () => {
   it.each<[string, (m: GlobalMethodsProvider) => void, string[]]>([
     ['setTutorialMode', (m) => m.setTutorialMode(true), [store('tutorialMode', true)]],
-    ['resetKeyboardFlags', (m) => m.resetKeyboardFlags(), [store('optimizeDictionary', false), store('settings_reset', '')]],
-    ['enableKeyboardCheckTimestamp', (m) => m.enableKeyboardCheckTimestamp(), [store('tutorialMode_keyboardcheck_ts', NOW_S)]],
-    ['disableKeyboardCheckTimestamp', (m) => m.disableKeyboardCheckTimestamp(), [store('tutorialMode_keyboardcheck_ts', 0)]],
+    [
+      'resetKeyboardFlags',
+      (m) => m.resetKeyboardFlags(),
+      [store('optimizeDictionary', false), store('settings_reset', '')],
+    ],
+    [
+      'enableKeyboardCheckTimestamp',
+      (m) => m.enableKeyboardCheckTimestamp(),
+      [store('tutorialMode_keyboardcheck_ts', NOW_S)],
+    ],
+    [
+      'disableKeyboardCheckTimestamp',
+      (m) => m.disableKeyboardCheckTimestamp(),
+      [store('tutorialMode_keyboardcheck_ts', 0)],
+    ],
   ])('%s stores untracked', async (_name, act, expected) => {
     const { fakes, methods, vars } = await afterLaunch();
     vars.settings['settings_reset'] = 'wipe';
@@ -179,7 +197,13 @@ describe('keyboard commands and marks', () => {
 
   it.each<[string, string, string[], 'add' | 'remove', string]>([
     ['secondary Spanish appends both marks', SPLIT2, ['en', 'es'], 'add', `${SPLIT2}\u00BF\u00A1`],
-    ['primary Spanish keeps marks already there', `${SPLIT2}\u00BF\u00A1`, ['es', 'en'], 'add', `${SPLIT2}\u00BF\u00A1`],
+    [
+      'primary Spanish keeps marks already there',
+      `${SPLIT2}\u00BF\u00A1`,
+      ['es', 'en'],
+      'add',
+      `${SPLIT2}\u00BF\u00A1`,
+    ],
     ['primary Spanish puts a missing mark in front', `\u00A1${SPLIT2}`, ['es'], 'add', `\u00BF\u00A1${SPLIT2}`],
     ['removal takes the first of each mark only', `\u00BFa\u00BF\u00A1`, ['en'], 'remove', 'a\u00BF'],
   ])('%s', async (_case, before, langs, op, after) => {

@@ -47,7 +47,9 @@ function setUp(platform: 'android' | 'ios' = 'android', texts?: Subject<object>)
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers(),
-      provideTranslateService(texts ? { loader: { provide: TranslateLoader, useValue: { getTranslation: () => texts } } } : {}),
+      provideTranslateService(
+        texts ? { loader: { provide: TranslateLoader, useValue: { getTranslation: () => texts } } } : {},
+      ),
       provideRouter([{ path: '**', component: BlankPage }]),
       { provide: APP_CONFIG, useValue: { ...environment, suggestionBoardUrl: 'https://ideas.test/board' } },
     ],

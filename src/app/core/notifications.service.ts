@@ -34,7 +34,14 @@ const REMINDERS: Reminder[] = [
   { id: 3, key: 'push.pgame', day: 6, time: 'morning', due: gameNotStarted, deeplink: to('/game') },
   { id: 4, key: 'push.pgame', day: 9, time: 'evening', due: gameNotStarted, deeplink: to('/game') },
   { id: 7, key: 'push.pfaq', day: 15, time: 'morning', due: always, deeplink: to('/content/tabs/help') },
-  { id: 15, key: 'push.pcustomize', day: 11, time: 'evening', due: always, deeplink: to('/content/tabs/settings/themes') },
+  {
+    id: 15,
+    key: 'push.pcustomize',
+    day: 11,
+    time: 'evening',
+    due: always,
+    deeplink: to('/content/tabs/settings/themes'),
+  },
   {
     id: 22,
     key: 'push.prating',
@@ -177,7 +184,8 @@ export class NotificationsService {
     if (typeof deeplink !== 'string' || deeplink === '') return;
     // A tap on a notification that is not one of our reminders carries no key: there is no event to name.
     const trackingId = extra['trackingId'];
-    if (typeof trackingId === 'string' && trackingId !== '') this.analytics.trackInteractionEvent('Push Notification', trackingId);
+    if (typeof trackingId === 'string' && trackingId !== '')
+      this.analytics.trackInteractionEvent('Push Notification', trackingId);
     if (deeplink.startsWith('http')) {
       void this.browser.open(deeplink);
     } else {

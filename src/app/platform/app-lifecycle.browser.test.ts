@@ -43,7 +43,7 @@ describe('BrowserAppLifecycle and the window events', () => {
     expect(urls).toEqual(['https://honeykey.app/tutorial']);
   });
 
-  it('runs only the highest-priority back handler per hk:back-button, the app\'s at -1 when alone', () => {
+  it("runs only the highest-priority back handler per hk:back-button, the app's at -1 when alone", () => {
     const lifecycle = TestBed.inject(APP_LIFECYCLE);
     const ran: string[] = [];
     lifecycle.onBackButton(-1, () => ran.push('app'));

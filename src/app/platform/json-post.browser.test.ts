@@ -35,7 +35,9 @@ describe('posts through fetch', () => {
     ['no answer at all', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), 0, null],
   ])('rejects %s with a JsonPostError carrying status and body', async (_case, arrange, status, body) => {
     arrange();
-    const failure = await TestBed.inject(JSON_POST).post('http://h/x', {}).catch((e) => e);
+    const failure = await TestBed.inject(JSON_POST)
+      .post('http://h/x', {})
+      .catch((e) => e);
     expect(failure).toBeInstanceOf(JsonPostError);
     expect([failure.status, failure.body]).toEqual([status, body]);
   });
@@ -56,6 +58,8 @@ describe('posts through fetch', () => {
 
   it('reports a tracker that refuses the request', async () => {
     answer(400, '');
-    await expect(TestBed.inject(ANALYTICS_TRANSPORT).send('http://h/matomo.php', [{ idsite: '1' }])).rejects.toThrow(/400/);
+    await expect(TestBed.inject(ANALYTICS_TRANSPORT).send('http://h/matomo.php', [{ idsite: '1' }])).rejects.toThrow(
+      /400/,
+    );
   });
 });

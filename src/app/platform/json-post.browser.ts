@@ -7,7 +7,11 @@ export class BrowserJsonPost implements JsonPost {
   async post(url: string, body: unknown, headers?: Headers): Promise<JsonPostResult> {
     let response: Response;
     try {
-      response = await fetch(url, { method: 'POST', headers: { ...JSON_HEADERS, ...headers }, body: JSON.stringify(body) });
+      response = await fetch(url, {
+        method: 'POST',
+        headers: { ...JSON_HEADERS, ...headers },
+        body: JSON.stringify(body),
+      });
     } catch {
       throw new JsonPostError(0, null);
     }

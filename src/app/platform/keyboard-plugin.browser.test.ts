@@ -115,12 +115,15 @@ describe('BrowserKeyboardPlugin', () => {
     expect(resumed).not.toHaveBeenCalled();
   });
 
-  it.each([GBOARD, 'com.google.android.inputmethod.latin/.LatinIME'])('lists the system keyboard %s by its name', async (gboard) => {
-    setUpSimulatedPhone('android', { storage: { 'device:enabledKeyboards': `${gboard}:${OUR_IME}` } });
-    void TestBed.inject(KEYBOARD_PLUGIN).showImePicker();
-    expect(systemScreen('sim-ime-option')?.textContent).toBe('Gboard');
-    expect(systemScreen('sim-ime-option-honeykey')?.textContent).toBe('Honeykey');
-  });
+  it.each([GBOARD, 'com.google.android.inputmethod.latin/.LatinIME'])(
+    'lists the system keyboard %s by its name',
+    async (gboard) => {
+      setUpSimulatedPhone('android', { storage: { 'device:enabledKeyboards': `${gboard}:${OUR_IME}` } });
+      void TestBed.inject(KEYBOARD_PLUGIN).showImePicker();
+      expect(systemScreen('sim-ime-option')?.textContent).toBe('Gboard');
+      expect(systemScreen('sim-ime-option-honeykey')?.textContent).toBe('Honeykey');
+    },
+  );
 
   it.each([
     ['standard', 'com.honeykey.app.keyboard'],

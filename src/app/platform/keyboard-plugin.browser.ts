@@ -93,7 +93,11 @@ export class BrowserKeyboardPlugin implements KeyboardPlugin {
     if (this.phone.platform === 'web') return Promise.resolve();
     return withSystemScreenKit((kit) => {
       const texts = kit.systemTexts();
-      return this.showKeyboardSettings(kit, texts.iosKeyboardHeading, `${texts.iosSettings} › ${this.phone.keyboard?.name ?? 'Honeykey'}`);
+      return this.showKeyboardSettings(
+        kit,
+        texts.iosKeyboardHeading,
+        `${texts.iosSettings} › ${this.phone.keyboard?.name ?? 'Honeykey'}`,
+      );
     });
   }
 
@@ -102,7 +106,12 @@ export class BrowserKeyboardPlugin implements KeyboardPlugin {
     return withSystemScreenKit((kit) => this.showPicker(kit));
   }
 
-  private showPicker({ systemTexts, simulatedCaption, systemRadio, systemDialogButtons }: SystemScreenKit): Promise<void> {
+  private showPicker({
+    systemTexts,
+    simulatedCaption,
+    systemRadio,
+    systemDialogButtons,
+  }: SystemScreenKit): Promise<void> {
     const texts = systemTexts();
     return this.phone.showSystemScreen(
       {
@@ -116,30 +125,53 @@ export class BrowserKeyboardPlugin implements KeyboardPlugin {
         const active = this.state.active();
         for (const id of this.state.enabledList()) {
           const ours = id === this.phone.keyboard?.id;
-          const option = systemRadio(this.state.nameOf(id), ours ? 'sim-ime-option-honeykey' : 'sim-ime-option', id === active, () => {
-            this.state.setActive(id);
-            close();
-          });
+          const option = systemRadio(
+            this.state.nameOf(id),
+            ours ? 'sim-ime-option-honeykey' : 'sim-ime-option',
+            id === active,
+            () => {
+              this.state.setActive(id);
+              close();
+            },
+          );
           option.dataset['imeId'] = id;
           body.append(option);
         }
-        body.append(systemDialogButtons('android', [{ label: texts.cancel, testId: 'sim-picker-cancel', onClick: close }]));
+        body.append(
+          systemDialogButtons('android', [{ label: texts.cancel, testId: 'sim-picker-cancel', onClick: close }]),
+        );
       },
     );
   }
 
   /** The system's keyboard list (Android) or the app's keyboard page (iOS), where ours is switched on or off. */
   private showKeyboardSettings(kit: SystemScreenKit, heading: string, subtitle: string): Promise<void> {
-    const { systemTexts, simulatedCaption, systemBackButton, systemGroup, systemSwitch, systemRow, systemDivider } = kit;
+    const { systemTexts, simulatedCaption, systemBackButton, systemGroup, systemSwitch, systemRow, systemDivider } =
+      kit;
     const platform = this.phone.platform;
     const ours = this.phone.keyboard?.name ?? 'Honeykey';
     const texts = systemTexts();
     return this.phone.showSystemScreen(
-      { testId: 'sim-system-settings', title: simulatedCaption(texts, texts.settingsCaption), heading, subtitle, look: 'page', leavesApp: true },
+      {
+        testId: 'sim-system-settings',
+        title: simulatedCaption(texts, texts.settingsCaption),
+        heading,
+        subtitle,
+        look: 'page',
+        leavesApp: true,
+      },
       (body, close, bar) => {
-        const back = systemBackButton(platform, platform === 'ios' ? ours : texts.androidBackToApp, 'sim-settings-close', close);
+        const back = systemBackButton(
+          platform,
+          platform === 'ios' ? ours : texts.androidBackToApp,
+          'sim-settings-close',
+          close,
+        );
         bar?.prepend(back);
-        const { group, list } = systemGroup(platform, platform === 'ios' ? texts.iosKeyboardHeading : texts.androidManageKeyboards);
+        const { group, list } = systemGroup(
+          platform,
+          platform === 'ios' ? texts.iosKeyboardHeading : texts.androidManageKeyboards,
+        );
         // Android lists every installed keyboard; only ours can be switched in the simulation.
         if (platform === 'android') {
           for (const id of this.state.enabledList().filter((k) => k !== this.phone.keyboard?.id)) {
@@ -155,7 +187,9 @@ export class BrowserKeyboardPlugin implements KeyboardPlugin {
           this.state.setOurKeyboardEnabled(!this.state.ourKeyboardEnabled());
           toggle.show(this.state.ourKeyboardEnabled());
         });
-        list.append(systemRow(platform, ours, toggle.element, platform === 'ios' ? undefined : texts.hexagonalKeyboard));
+        list.append(
+          systemRow(platform, ours, toggle.element, platform === 'ios' ? undefined : texts.hexagonalKeyboard),
+        );
         body.append(group);
       },
     );

@@ -39,8 +39,20 @@ describe('BrowserLocalNotifications', () => {
     try {
       setUpSimulatedPhone('android');
       const plan: PlannedNotification[] = [
-        { id: 1, title: 'T', body: 'B1', at: new Date('2026-03-02T08:15:00'), extra: { deeplink: '/tutorial', trackingId: 'push.ptutorial' } },
-        { id: 7, title: '', body: 'B7', at: new Date('2026-03-15T08:15:00'), extra: { deeplink: '/content/tabs/help' } },
+        {
+          id: 1,
+          title: 'T',
+          body: 'B1',
+          at: new Date('2026-03-02T08:15:00'),
+          extra: { deeplink: '/tutorial', trackingId: 'push.ptutorial' },
+        },
+        {
+          id: 7,
+          title: '',
+          body: 'B7',
+          at: new Date('2026-03-15T08:15:00'),
+          extra: { deeplink: '/content/tabs/help' },
+        },
       ];
       await TestBed.inject(LOCAL_NOTIFICATIONS).schedule(plan);
 
@@ -63,7 +75,13 @@ describe('BrowserLocalNotifications', () => {
     const at = new Date(Date.now() + 86400000);
     localStorage.setItem(
       'device:notifications',
-      JSON.stringify([null, 3, { id: 'x', at: at.toISOString() }, { id: 4 }, { id: 2, title: 'T', body: 'B', at: at.toISOString() }]),
+      JSON.stringify([
+        null,
+        3,
+        { id: 'x', at: at.toISOString() },
+        { id: 4 },
+        { id: 2, title: 'T', body: 'B', at: at.toISOString() },
+      ]),
     );
     const notifications = TestBed.inject(LOCAL_NOTIFICATIONS);
     expect((await notifications.pending()).map((n) => n.id)).toEqual([2]);
@@ -76,12 +94,20 @@ describe('BrowserLocalNotifications', () => {
     setUpSimulatedPhone('android');
     const notifications = TestBed.inject(LOCAL_NOTIFICATIONS);
     await notifications.schedule([
-      { id: 15, title: 'T', body: 'B', at: new Date(Date.now() + 86400000), extra: { deeplink: '/content/tabs/settings/themes' } },
+      {
+        id: 15,
+        title: 'T',
+        body: 'B',
+        at: new Date(Date.now() + 86400000),
+        extra: { deeplink: '/content/tabs/settings/themes' },
+      },
     ]);
     const taps: unknown[] = [];
     const stop = notifications.onTap((extra, id) => taps.push([id, extra]));
 
-    window.dispatchEvent(new CustomEvent('hk:notification-tap', { detail: { id: 23, extra: { deeplink: 'http://x/' } } }));
+    window.dispatchEvent(
+      new CustomEvent('hk:notification-tap', { detail: { id: 23, extra: { deeplink: 'http://x/' } } }),
+    );
     window.dispatchEvent(new CustomEvent('hk:notification-tap', { detail: { id: 15 } }));
     stop();
     window.dispatchEvent(new CustomEvent('hk:notification-tap', { detail: { id: 15 } }));

@@ -66,12 +66,19 @@ export class BrowserLocalNotifications implements LocalNotifications {
             close();
           };
           if (ios) {
-            body.append(
-              systemText(platform, texts.iosNotificationsText),
-            );
+            body.append(systemText(platform, texts.iosNotificationsText));
           }
-          const allow = { label: texts.allow, testId: 'sim-notification-allow', onClick: decide('granted'), primary: true };
-          const deny = { label: ios ? texts.iosDontAllow : texts.androidDontAllow, testId: 'sim-notification-deny', onClick: decide('denied') };
+          const allow = {
+            label: texts.allow,
+            testId: 'sim-notification-allow',
+            onClick: decide('granted'),
+            primary: true,
+          };
+          const deny = {
+            label: ios ? texts.iosDontAllow : texts.androidDontAllow,
+            testId: 'sim-notification-deny',
+            onClick: decide('denied'),
+          };
           body.append(systemDialogButtons(platform, ios ? [deny, allow] : [allow, deny], !ios));
         },
       );
@@ -82,7 +89,13 @@ export class BrowserLocalNotifications implements LocalNotifications {
   async schedule(notifications: PlannedNotification[]): Promise<void> {
     const ids = new Set(notifications.map((n) => n.id));
     const kept = this.read().filter((n) => !ids.has(n.id));
-    const added = notifications.map((n) => ({ id: n.id, title: n.title, body: n.body, at: n.at.toISOString(), extra: n.extra }));
+    const added = notifications.map((n) => ({
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      at: n.at.toISOString(),
+      extra: n.extra,
+    }));
     this.write([...kept, ...added]);
   }
 
@@ -108,7 +121,10 @@ export class BrowserLocalNotifications implements LocalNotifications {
         const id = Number(event.detail?.id);
         const given = event.detail?.extra;
         // Without extra data in the event, the tap is on the planned reminder of that id.
-        const extra = given && typeof given === 'object' ? (given as NotificationExtra) : this.read().find((n) => n.id === id)?.extra;
+        const extra =
+          given && typeof given === 'object'
+            ? (given as NotificationExtra)
+            : this.read().find((n) => n.id === id)?.extra;
         handler(extra ?? {}, id);
       },
       this.destroyRef,
@@ -117,7 +133,9 @@ export class BrowserLocalNotifications implements LocalNotifications {
 
   private permission(): NotificationPermission {
     const stored = readStorage(DEVICE_KEYS.notificationPermission);
-    return stored && (PERMISSIONS as readonly string[]).includes(stored) ? (stored as NotificationPermission) : 'prompt';
+    return stored && (PERMISSIONS as readonly string[]).includes(stored)
+      ? (stored as NotificationPermission)
+      : 'prompt';
   }
 
   private read(): StoredNotification[] {

@@ -186,7 +186,12 @@ export class SimulatedPhone {
     dropPlatformParam();
     // As on a phone, back first closes the system screen in front of the app and goes no further.
     if (typeof document !== 'undefined') {
-      onBackButtonRound(SYSTEM_SCREEN_BACK_PRIORITY, () => this.current?.close(), inject(DestroyRef), () => this.current !== null);
+      onBackButtonRound(
+        SYSTEM_SCREEN_BACK_PRIORITY,
+        () => this.current?.close(),
+        inject(DestroyRef),
+        () => this.current !== null,
+      );
     }
   }
 

@@ -101,7 +101,10 @@ export function systemFrame(
     );
     const body = element('div', '');
     panel.append(heading, body);
-    root.append(caption(options.title, 'color:#fff;background:rgba(0,0,0,0.6);padding:4px 10px;border-radius:12px;'), panel);
+    root.append(
+      caption(options.title, 'color:#fff;background:rgba(0,0,0,0.6);padding:4px 10px;border-radius:12px;'),
+      panel,
+    );
     return { root, body, bar: null };
   }
 
@@ -146,7 +149,12 @@ export function systemFrame(
 }
 
 /** The back control of a system page: Android's arrow in the top bar, iOS's "‹ app" link. */
-export function systemBackButton(platform: PlatformName, label: string, testId: string, onClick: () => void): HTMLButtonElement {
+export function systemBackButton(
+  platform: PlatformName,
+  label: string,
+  testId: string,
+  onClick: () => void,
+): HTMLButtonElement {
   const ios = platform === 'ios';
   const theme = themeOf(platform);
   const button = element(
@@ -160,7 +168,10 @@ export function systemBackButton(platform: PlatformName, label: string, testId: 
   button.dataset['testid'] = testId;
   button.setAttribute('aria-label', label);
   if (ios) {
-    button.append(element('span', 'font-size:28px;line-height:20px;font-weight:300;', '‹'), document.createTextNode(label));
+    button.append(
+      element('span', 'font-size:28px;line-height:20px;font-weight:300;', '‹'),
+      document.createTextNode(label),
+    );
   } else {
     button.textContent = '←';
   }
@@ -216,7 +227,11 @@ export function systemDivider(platform: PlatformName): HTMLElement {
  * A switch drawn as the platform draws it. `interactive` makes it a button the user flips; otherwise it
  * only shows a state the simulation does not let the user change.
  */
-export function systemSwitch(platform: PlatformName, label: string, interactive: boolean): {
+export function systemSwitch(
+  platform: PlatformName,
+  label: string,
+  interactive: boolean,
+): {
   element: HTMLElement;
   show: (on: boolean) => void;
 } {
@@ -315,7 +330,9 @@ export function systemText(platform: PlatformName, text: string): HTMLElement {
   const ios = platform === 'ios';
   return element(
     'p',
-    ios ? 'margin:0 16px;font-size:13px;line-height:18px;' : `margin:0 24px;font-size:14px;line-height:20px;color:${themeOf(platform).secondary};`,
+    ios
+      ? 'margin:0 16px;font-size:13px;line-height:18px;'
+      : `margin:0 24px;font-size:14px;line-height:20px;color:${themeOf(platform).secondary};`,
     text,
   );
 }

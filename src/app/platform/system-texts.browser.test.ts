@@ -14,6 +14,8 @@ describe("the simulated phone's own words", () => {
   });
 
   it('puts the keyboard name into the question it asks', () => {
-    expect(withApp(systemTexts('de').androidNotificationsHeading, 'Honeykey')).toBe('Erlauben, dass Honeykey dir Benachrichtigungen sendet?');
+    expect(withApp(systemTexts('de').androidNotificationsHeading, 'Honeykey')).toBe(
+      'Erlauben, dass Honeykey dir Benachrichtigungen sendet?',
+    );
   });
 });

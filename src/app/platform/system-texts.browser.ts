@@ -41,7 +41,8 @@ const EN: SystemTexts = {
   cancel: 'Cancel',
   androidNotificationsHeading: 'Allow {app} to send you notifications?',
   iosNotificationsHeading: '“{app}” Would Like to Send You Notifications',
-  iosNotificationsText: 'Notifications may include alerts, sounds and icon badges. These can be configured in Settings.',
+  iosNotificationsText:
+    'Notifications may include alerts, sounds and icon badges. These can be configured in Settings.',
   allow: 'Allow',
   androidDontAllow: 'Don’t allow',
   iosDontAllow: 'Don’t Allow',
@@ -65,7 +66,8 @@ const TEXTS: Record<string, SystemTexts> = {
     cancel: 'Abbrechen',
     androidNotificationsHeading: 'Erlauben, dass {app} dir Benachrichtigungen sendet?',
     iosNotificationsHeading: '„{app}“ möchte dir Mitteilungen senden',
-    iosNotificationsText: 'Mitteilungen können Hinweise, Töne und Kennzeichen enthalten. Dies kann in den Einstellungen konfiguriert werden.',
+    iosNotificationsText:
+      'Mitteilungen können Hinweise, Töne und Kennzeichen enthalten. Dies kann in den Einstellungen konfiguriert werden.',
     allow: 'Erlauben',
     androidDontAllow: 'Nicht erlauben',
     iosDontAllow: 'Nicht erlauben',
@@ -86,7 +88,8 @@ const TEXTS: Record<string, SystemTexts> = {
     cancel: 'Cancelar',
     androidNotificationsHeading: '¿Permitir que {app} te envíe notificaciones?',
     iosNotificationsHeading: '“{app}” quiere enviarte notificaciones',
-    iosNotificationsText: 'Las notificaciones pueden incluir alertas, sonidos y globos. Puedes configurarlas en Ajustes.',
+    iosNotificationsText:
+      'Las notificaciones pueden incluir alertas, sonidos y globos. Puedes configurarlas en Ajustes.',
     allow: 'Permitir',
     androidDontAllow: 'No permitir',
     iosDontAllow: 'No permitir',
@@ -107,7 +110,8 @@ const TEXTS: Record<string, SystemTexts> = {
     cancel: 'Annuler',
     androidNotificationsHeading: 'Autoriser {app} à vous envoyer des notifications ?',
     iosNotificationsHeading: '« {app} » souhaite vous envoyer des notifications',
-    iosNotificationsText: 'Les notifications peuvent inclure des alertes, des sons et des pastilles. Vous pouvez les configurer dans Réglages.',
+    iosNotificationsText:
+      'Les notifications peuvent inclure des alertes, des sons et des pastilles. Vous pouvez les configurer dans Réglages.',
     allow: 'Autoriser',
     androidDontAllow: 'Ne pas autoriser',
     iosDontAllow: 'Refuser',
@@ -149,7 +153,8 @@ const TEXTS: Record<string, SystemTexts> = {
     cancel: 'Cancelar',
     androidNotificationsHeading: 'Permitir que {app} envie notificações?',
     iosNotificationsHeading: '“{app}” deseja enviar notificações',
-    iosNotificationsText: 'As notificações podem incluir alertas, sons e indicadores. Elas podem ser configuradas em Ajustes.',
+    iosNotificationsText:
+      'As notificações podem incluir alertas, sons e indicadores. Elas podem ser configuradas em Ajustes.',
     allow: 'Permitir',
     androidDontAllow: 'Não permitir',
     iosDontAllow: 'Não Permitir',
@@ -170,7 +175,8 @@ const TEXTS: Record<string, SystemTexts> = {
     cancel: 'Annuller',
     androidNotificationsHeading: 'Vil du tillade, at {app} sender dig notifikationer?',
     iosNotificationsHeading: '“{app}” vil gerne sende dig meddelelser',
-    iosNotificationsText: 'Meddelelser kan indeholde advarsler, lyde og symbolmærker. Disse kan konfigureres i Indstillinger.',
+    iosNotificationsText:
+      'Meddelelser kan indeholde advarsler, lyde og symbolmærker. Disse kan konfigureres i Indstillinger.',
     allow: 'Tillad',
     androidDontAllow: 'Tillad ikke',
     iosDontAllow: 'Tillad ikke',
@@ -191,7 +197,8 @@ const TEXTS: Record<string, SystemTexts> = {
     cancel: 'Annuleren',
     androidNotificationsHeading: '{app} toestaan je meldingen te sturen?',
     iosNotificationsHeading: '“{app}” wil je berichten sturen',
-    iosNotificationsText: 'Berichten kunnen meldingen, geluiden en badges bevatten. Deze kun je configureren in Instellingen.',
+    iosNotificationsText:
+      'Berichten kunnen meldingen, geluiden en badges bevatten. Deze kun je configureren in Instellingen.',
     allow: 'Sta toe',
     androidDontAllow: 'Niet toestaan',
     iosDontAllow: 'Sta niet toe',
@@ -212,7 +219,8 @@ const TEXTS: Record<string, SystemTexts> = {
     cancel: 'Avbryt',
     androidNotificationsHeading: 'Vill du tillåta att {app} skickar aviseringar till dig?',
     iosNotificationsHeading: '”{app}” vill skicka notiser till dig',
-    iosNotificationsText: 'Notiser kan innehålla meddelanden, ljud och symbolbrickor. Dessa kan konfigureras i Inställningar.',
+    iosNotificationsText:
+      'Notiser kan innehålla meddelanden, ljud och symbolbrickor. Dessa kan konfigureras i Inställningar.',
     allow: 'Tillåt',
     androidDontAllow: 'Tillåt inte',
     iosDontAllow: 'Tillåt inte',

@@ -30,7 +30,9 @@ export const SettingsModule: Routes = [
       {
         path: 'specialcharacters',
         loadComponent: () =>
-          import('./settings-specialcharacters/settings-specialcharacters.page').then((m) => m.SettingsSpecialcharactersPage),
+          import('./settings-specialcharacters/settings-specialcharacters.page').then(
+            (m) => m.SettingsSpecialcharactersPage,
+          ),
       },
       {
         path: 'cursor-movement-1',
@@ -42,36 +44,47 @@ export const SettingsModule: Routes = [
       },
       {
         path: 'languages',
-        loadComponent: () => import('./settings-languages/settings-languages.page').then((m) => m.SettingsLanguagesPage),
+        loadComponent: () =>
+          import('./settings-languages/settings-languages.page').then((m) => m.SettingsLanguagesPage),
       },
       {
         path: 'hexagonal-layouts',
         loadComponent: () =>
-          import('./settings-hexagonal-layout/settings-hexagonal-layout.page').then((m) => m.SettingsHexagonalLayoutPage),
+          import('./settings-hexagonal-layout/settings-hexagonal-layout.page').then(
+            (m) => m.SettingsHexagonalLayoutPage,
+          ),
       },
-      { path: 'themes', loadComponent: () => import('./settings-themes/settings-themes.page').then((m) => m.SettingsThemesPage) },
+      {
+        path: 'themes',
+        loadComponent: () => import('./settings-themes/settings-themes.page').then((m) => m.SettingsThemesPage),
+      },
       {
         path: 'shortcuts',
         children: [
           {
             path: '',
             pathMatch: 'full',
-            loadComponent: () => import('./settings-shortcuts/settings-shortcuts.page').then((m) => m.SettingsShortcutsPage),
+            loadComponent: () =>
+              import('./settings-shortcuts/settings-shortcuts.page').then((m) => m.SettingsShortcutsPage),
           },
           {
             path: 'add',
-            loadComponent: () => import('./settings-add-shortcut/settings-add-shortcut.page').then((m) => m.SettingsAddShortcutPage),
+            loadComponent: () =>
+              import('./settings-add-shortcut/settings-add-shortcut.page').then((m) => m.SettingsAddShortcutPage),
           },
         ],
       },
       {
         path: 'offline-mode',
-        loadComponent: () => import('./settings-offlinemode/settings-offlinemode.page').then((m) => m.SettingsOfflinemodePage),
+        loadComponent: () =>
+          import('./settings-offlinemode/settings-offlinemode.page').then((m) => m.SettingsOfflinemodePage),
       },
       {
         path: 'ai-writing-assistant',
         loadComponent: () =>
-          import('./settings-aiwritingassistant/settings-aiwritingassistant.page').then((m) => m.SettingsAIWritingAssistantPage),
+          import('./settings-aiwritingassistant/settings-aiwritingassistant.page').then(
+            (m) => m.SettingsAIWritingAssistantPage,
+          ),
       },
     ],
   },

@@ -75,7 +75,8 @@ export class RecordedAlert {
 
   private press(button: AlertButton, value?: unknown): Promise<void> {
     const keep: unknown = button.handler?.(value);
-    const close = (answer: unknown) => (answer === false ? undefined : this.dismiss(value, button.role).then(() => undefined));
+    const close = (answer: unknown) =>
+      answer === false ? undefined : this.dismiss(value, button.role).then(() => undefined);
     return keep instanceof Promise ? keep.then(close) : Promise.resolve(close(keep));
   }
 }

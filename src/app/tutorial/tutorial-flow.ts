@@ -52,7 +52,8 @@ const present = (value: string | null | undefined): boolean => value !== null &&
 function entryParamsOf(paramMap: ParamMap, queryParamMap: ParamMap): EntryParams {
   return {
     goToTutorialAfterCompletion: present(paramMap.get('goToTutorialAfterCompletion')),
-    navigatedByDeeplink: present(paramMap.get('navigatedByDeeplink')) || present(queryParamMap.get('navigatedByDeeplink')),
+    navigatedByDeeplink:
+      present(paramMap.get('navigatedByDeeplink')) || present(queryParamMap.get('navigatedByDeeplink')),
   };
 }
 

@@ -8,7 +8,11 @@ import { tutorialRoutes } from './tutorial.routes';
 describe('tutorial routes', () => {
   beforeEach(() =>
     TestBed.configureTestingModule({
-      providers: [...new FakePlatform().providers(), provideTranslateService(), provideRouter([{ path: 'tutorial', children: tutorialRoutes }])],
+      providers: [
+        ...new FakePlatform().providers(),
+        provideTranslateService(),
+        provideRouter([{ path: 'tutorial', children: tutorialRoutes }]),
+      ],
     }),
   );
 

@@ -19,7 +19,9 @@ export const tutorialRoutes: Routes = [
   {
     path: TutorialPath.enableKeyboardIos,
     loadComponent: () =>
-      import('./enable-keyboard-ios/tutorial-1-enable-keyboard-ios.page').then((m) => m.Tutorial_1EnableKeyboardIOsPage),
+      import('./enable-keyboard-ios/tutorial-1-enable-keyboard-ios.page').then(
+        (m) => m.Tutorial_1EnableKeyboardIOsPage,
+      ),
   },
   {
     path: TutorialPath.getStarted2,
@@ -48,7 +50,8 @@ export const tutorialRoutes: Routes = [
   },
   {
     path: TutorialPath.deleteRestore,
-    loadComponent: () => import('./delete-restore/tutorial-7-delete-restore.page').then((m) => m.Tutorial_7DeleteRestorePage),
+    loadComponent: () =>
+      import('./delete-restore/tutorial-7-delete-restore.page').then((m) => m.Tutorial_7DeleteRestorePage),
   },
   {
     path: TutorialPath.awesome8,
@@ -60,7 +63,8 @@ export const tutorialRoutes: Routes = [
   },
   {
     path: TutorialPath.getStarted10,
-    loadComponent: () => import('./get-started-10/tutorial-10-getstarted.page').then((m) => m.Tutorial_10GetstartedPage),
+    loadComponent: () =>
+      import('./get-started-10/tutorial-10-getstarted.page').then((m) => m.Tutorial_10GetstartedPage),
   },
   { path: TutorialPath.awesome11, loadComponent: awesome11 },
 ];

@@ -31,7 +31,10 @@ const KEY_PATTERNS: RegExp[] = [
 const KEY_LIST_CALL = /(?:\.\s*(?:instant|stream)|translate\w*\s*\.\s*get)\s*\(\s*\[([^\]]*)\]/gi;
 
 function stripComments(source: string): string {
-  return source.replace(/<!--[\s\S]*?-->/g, '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  return source
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/^\s*\/\/.*$/gm, '');
 }
 
 function findKeys(source: string): string[] {
@@ -153,7 +156,9 @@ describe('provideTranslations', () => {
     const asked: string[] = [];
     vi.stubGlobal('fetch', async (url: string) => {
       asked.push(url);
-      return url in files ? new Response(JSON.stringify(files[url])) : new Response('', { status: 404, statusText: 'Not Found' });
+      return url in files
+        ? new Response(JSON.stringify(files[url]))
+        : new Response('', { status: 404, statusText: 'Not Found' });
     });
     TestBed.configureTestingModule({ providers: [provideTranslations()] });
     return asked;

@@ -1,5 +1,18 @@
-import { DOCUMENT, EnvironmentProviders, Injectable, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
-import { TranslateLoader, TranslateService, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  DOCUMENT,
+  EnvironmentProviders,
+  Injectable,
+  Provider,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import {
+  TranslateLoader,
+  TranslateService,
+  TranslationObject,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { Observable, from } from 'rxjs';
 
 /** Language whose texts stand in for any key another language lacks. */
@@ -28,7 +41,10 @@ export class AssetTranslationLoader implements TranslateLoader {
  */
 export function provideTranslations(): (Provider | EnvironmentProviders)[] {
   return [
-    provideTranslateService({ fallbackLang: FALLBACK_UI_LANGUAGE, loader: provideTranslateLoader(AssetTranslationLoader) }),
+    provideTranslateService({
+      fallbackLang: FALLBACK_UI_LANGUAGE,
+      loader: provideTranslateLoader(AssetTranslationLoader),
+    }),
     // The page's language follows the UI language, so screen readers speak it and hyphenation fits.
     provideEnvironmentInitializer(() => {
       const root = inject(DOCUMENT).documentElement;

@@ -19,7 +19,11 @@ export function appId(config: AppConfig, platform: PlatformName, offline: boolea
 }
 
 /** The keyboard's identifier as the system names it; none where the platform has no keyboard of ours. */
-export function keyboardId(config: AppConfig, platform: PlatformName, packageName: string | undefined): string | undefined {
+export function keyboardId(
+  config: AppConfig,
+  platform: PlatformName,
+  packageName: string | undefined,
+): string | undefined {
   if (platform === 'android') {
     return isOfflinePackage(packageName)
       ? `${config.offlinePackageId}/.Quib`

@@ -6,10 +6,34 @@ const FIXED_ARRANGEMENTS = ['qwerty', 'qwertz', 'azerty'];
 
 /** Apple devices that still have a home button; every other iOS model (simulators too) has none. */
 export const HOME_BUTTON_MODELS: readonly string[] = [
-  'iPhone6,1', 'iPhone6,2', 'iPhone7,1', 'iPhone7,2', 'iPhone8,1', 'iPhone8,2', 'iPhone8,4',
-  'iPhone9,1', 'iPhone9,2', 'iPhone9,3', 'iPhone9,4', 'iPhone10,1', 'iPhone10,2', 'iPhone10,4',
-  'iPhone10,5', 'iPhone12,8', 'iPad5,1', 'iPad5,2', 'iPad6,3', 'iPad6,4', 'iPad6,7', 'iPad6,8',
-  'iPad7,1', 'iPad7,2', 'iPad7,3', 'iPad7,4', 'iPad11,1', 'iPad11,2',
+  'iPhone6,1',
+  'iPhone6,2',
+  'iPhone7,1',
+  'iPhone7,2',
+  'iPhone8,1',
+  'iPhone8,2',
+  'iPhone8,4',
+  'iPhone9,1',
+  'iPhone9,2',
+  'iPhone9,3',
+  'iPhone9,4',
+  'iPhone10,1',
+  'iPhone10,2',
+  'iPhone10,4',
+  'iPhone10,5',
+  'iPhone12,8',
+  'iPad5,1',
+  'iPad5,2',
+  'iPad6,3',
+  'iPad6,4',
+  'iPad6,7',
+  'iPad6,8',
+  'iPad7,1',
+  'iPad7,2',
+  'iPad7,3',
+  'iPad7,4',
+  'iPad11,1',
+  'iPad11,2',
 ];
 
 export const THIRTY_DAYS_S = 2592000;
@@ -17,8 +41,12 @@ export const HUNDRED_EIGHTY_DAYS_S = 15552000;
 export const PERMISSION_RETRY_S = 20;
 
 /** The letter arrangement pictures and the typing game show for a chosen layout and primary language. */
-export function letterArrangement(custom: unknown, primaryLanguage: string | undefined): 'qwerty' | 'qwertz' | 'azerty' {
-  if (typeof custom === 'string' && FIXED_ARRANGEMENTS.includes(custom)) return custom as 'qwerty' | 'qwertz' | 'azerty';
+export function letterArrangement(
+  custom: unknown,
+  primaryLanguage: string | undefined,
+): 'qwerty' | 'qwertz' | 'azerty' {
+  if (typeof custom === 'string' && FIXED_ARRANGEMENTS.includes(custom))
+    return custom as 'qwerty' | 'qwertz' | 'azerty';
   if (primaryLanguage !== undefined && QWERTZ_LANGUAGES.includes(primaryLanguage)) return 'qwertz';
   if (primaryLanguage !== undefined && AZERTY_LANGUAGES.includes(primaryLanguage)) return 'azerty';
   return 'qwerty';

@@ -14,7 +14,12 @@ describe('GlobalVars settings view', () => {
     const { vars } = setUp();
     const keys = Object.keys(vars.settings);
     expect(keys).toHaveLength(87);
-    expect(keys.slice(0, 4)).toEqual(['debug_mode', 'settings_senddebuglog_timestamp', 'matomo_id', 'settings_version']);
+    expect(keys.slice(0, 4)).toEqual([
+      'debug_mode',
+      'settings_senddebuglog_timestamp',
+      'matomo_id',
+      'settings_version',
+    ]);
     expect(keys.slice(-3)).toEqual(['forceABTestGroup', 'abtest_traditionalonboarding', 'firstAppVersion']);
     expect(keys.indexOf('langs')).toBe(34);
     expect(keys.indexOf('settings_reset')).toBe(47);
@@ -103,7 +108,12 @@ describe('GlobalVars settings view', () => {
     expect(vars.settings['langs']).toEqual([]);
     expect(vars.settings['settings_additional_diacritics']).toEqual([]);
     expect('subscribed_email' in vars.settings).toBe(false);
-    expect(vars.quibConfig).toEqual({ keyboardEnabled: false, enableAlertActive: false, uilanguage: 'en', inTutorial: false });
+    expect(vars.quibConfig).toEqual({
+      keyboardEnabled: false,
+      enableAlertActive: false,
+      uilanguage: 'en',
+      inTutorial: false,
+    });
     expect(vars.shortcuts).toEqual([]);
     expect(vars.defaultDiacritics[0].diacritics[0].enabled).toBe(false);
   });
@@ -171,7 +181,9 @@ describe('catalogues', () => {
     expect(groups.flatMap((g) => g.diacritics)).toHaveLength(87);
     expect(groups.every((g) => g.activeDiacritics === '' && g.diacritics.every((d) => !d.enabled))).toBe(true);
     expect(groups[0].diacritics.map((d) => d.diacritic).join('')).toBe('äàáâæãåāąăª');
-    expect(groups[9].diacritics.map((d) => d.diacritic.codePointAt(0))).toEqual([0x140, 0x26b, 0x13c, 0x13a, 0x13e, 0x142]);
+    expect(groups[9].diacritics.map((d) => d.diacritic.codePointAt(0))).toEqual([
+      0x140, 0x26b, 0x13c, 0x13a, 0x13e, 0x142,
+    ]);
     expect(groups[13].diacritics.map((d) => d.diacritic).join('')).toBe('ßśšŝșş');
   });
 });

@@ -18,7 +18,9 @@ export function setUpSimulatedPhone(
   history.replaceState(null, '', `/?platform=${platform}`);
   const config: AppConfig = { ...environment, edition: options.edition ?? 'standard' };
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [{ provide: APP_CONFIG, useValue: config }, ...browserPlatformProviders()] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: APP_CONFIG, useValue: config }, ...browserPlatformProviders()],
+  });
   return config;
 }
 

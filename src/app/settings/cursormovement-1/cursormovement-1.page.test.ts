@@ -78,7 +78,13 @@ it('a caret resting away from the end gets one end hint until it moves again', a
   await moveCaret(12);
   await vi.advanceTimersByTimeAsync(3000);
   expect(toasts.shown).toEqual([
-    { message: 'tutorial.cursor.toast_end', duration: 4000, position: 'bottom', keyboardClose: true, cssClass: 'toast-alert' },
+    {
+      message: 'tutorial.cursor.toast_end',
+      duration: 4000,
+      position: 'bottom',
+      keyboardClose: true,
+      cssClass: 'toast-alert',
+    },
   ]);
   toasts.dismissAll();
   await vi.advanceTimersByTimeAsync(10_000);
@@ -141,7 +147,9 @@ it('leaving before success stops the loop and every timer, and later keyboard ev
   page.ionViewDidLeave();
   await router.navigateByUrl('/content/tabs/settings');
   expect(vi.getTimerCount()).toBe(0);
-  expect(fakes.onScreenKeyboard.handlerCount('keyboardWillShow') + fakes.onScreenKeyboard.handlerCount('keyboardDidShow')).toBe(0);
+  expect(
+    fakes.onScreenKeyboard.handlerCount('keyboardWillShow') + fakes.onScreenKeyboard.handlerCount('keyboardDidShow'),
+  ).toBe(0);
   expect(animationLog).toEqual(['play', 'destroy']);
   expect(page.cursorDirectionchangeCounter).toBe(0);
   input.value = 'elsewhere';

@@ -36,13 +36,23 @@ describe('the console command grammar', () => {
     // input, settings key to look at, its value afterwards, suite writes
     ['/put debug_mode true #', 'debug_mode', true, ['store debug_mode true']],
     ['/put debug_mode true#', 'debug_mode', 'true#', ['store debug_mode "true#"']],
-    ['/put settings_vibration_duration 40 #', 'settings_vibration_duration', 40, ['store settings_vibration_duration 40']],
+    [
+      '/put settings_vibration_duration 40 #',
+      'settings_vibration_duration',
+      40,
+      ['store settings_vibration_duration 40'],
+    ],
     ['/put themeType -1.5e2 #', 'themeType', -150, ['store themeType -150']],
     ['/put themeType  #', 'themeType', 0, ['store themeType 0']],
     ['/put themeType 0x10 #', 'themeType', '0x10', ['store themeType "0x10"']],
     ['/put themeType true# #', 'themeType', 'true#', ['store themeType "true#"']],
     ['/put langs de,fr #', 'langs', ['de', 'fr'], ['store langs "de,fr"']],
-    ['/put settings_openai_api_key 0123 #', 'settings_openai_api_key', '0123', ['store settings_openai_api_key "0123"']],
+    [
+      '/put settings_openai_api_key 0123 #',
+      'settings_openai_api_key',
+      '0123',
+      ['store settings_openai_api_key "0123"'],
+    ],
     ['/put no_such_key 1 #', 'no_such_key', undefined, []],
     ['/put constructor 1 #', 'constructor', undefined, []],
     ['/put __proto__ 1 #', '__proto__', undefined, []],
@@ -97,7 +107,12 @@ describe('the console command grammar', () => {
     const { router, run } = await setUp();
     await run('/jmp content/tabs/help #');
     expect(router.url).toBe('/content/tabs/help');
-    for (const path of ['/jmp content/tabs/help# #', '/jmp https://evil.example/ #', '/jmp javascript:alert(1) #', '/jmp #']) {
+    for (const path of [
+      '/jmp content/tabs/help# #',
+      '/jmp https://evil.example/ #',
+      '/jmp javascript:alert(1) #',
+      '/jmp #',
+    ]) {
       await run(path);
       expect(router.url).toBe('/content/tabs/help');
     }
@@ -107,14 +122,24 @@ describe('the console command grammar', () => {
     const { fakes, alerts, vars, run } = await setUp();
     vars.settings['install_date'] = 1_800_000_000;
     fakes.notifications.pendingList = [
-      { id: 7, title: '<img src=x onerror=alert(1)>', body: 'a & b', at: new Date(2027, 0, 2, 8, 15), extra: { deeplink: '"/x"' } },
+      {
+        id: 7,
+        title: '<img src=x onerror=alert(1)>',
+        body: 'a & b',
+        at: new Date(2027, 0, 2, 8, 15),
+        extra: { deeplink: '"/x"' },
+      },
     ];
     await run('/alerts#');
     expect(alerts.shown).toHaveLength(1);
     const { header, message } = alerts.shown[0].options;
     expect(header).toBe('Scheduled Notifications (1)');
-    expect(message).toContain('<strong>Instalation date:</strong> ' + new Date(1_800_000_000_000).toLocaleString() + '</br></br>');
-    expect(message).toContain('<strong>Id:</strong> 7</br><strong>At:</strong> ' + new Date(2027, 0, 2, 8, 15).toLocaleString());
+    expect(message).toContain(
+      '<strong>Instalation date:</strong> ' + new Date(1_800_000_000_000).toLocaleString() + '</br></br>',
+    );
+    expect(message).toContain(
+      '<strong>Id:</strong> 7</br><strong>At:</strong> ' + new Date(2027, 0, 2, 8, 15).toLocaleString(),
+    );
     expect(message).toContain('<strong>Title:</strong> &lt;img src=x onerror=alert(1)&gt;</br>');
     expect(message).toContain('<strong>Body:</strong> a &amp; b</br> <strong>Deeplink:</strong> &quot;/x&quot;');
     expect(message).not.toContain('<img');
@@ -195,7 +220,15 @@ describe('console helpers', () => {
   });
 
   it.each<[string, unknown]>([
-    ['true', true], ['false', false], ['', 0], ['40', 40], ['+.5', 0.5], ['1e3', 1000], ['Infinity', 'Infinity'], ['1,5', '1,5'], ['TRUE', 'TRUE'],
+    ['true', true],
+    ['false', false],
+    ['', 0],
+    ['40', 40],
+    ['+.5', 0.5],
+    ['1e3', 1000],
+    ['Infinity', 'Infinity'],
+    ['1,5', '1,5'],
+    ['TRUE', 'TRUE'],
   ])('types %j as %j', (raw, expected) => {
     expect(typedValue(raw)).toEqual(expected);
   });

@@ -119,10 +119,13 @@ export class DeveloperConsole {
         `<strong>Deeplink:</strong> ${escapeMarkup(n.extra?.['deeplink'])}`,
     );
     const message =
-      `<strong>Instalation date:</strong> ${escapeMarkup(localDateTime(installed))}</br></br>` + entries.join('</br></br>');
+      `<strong>Instalation date:</strong> ${escapeMarkup(localDateTime(installed))}</br></br>` +
+      entries.join('</br></br>');
     // The alert's code loads with the first alert: the settings page's first screen has no need of it.
     const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({ header: `Scheduled Notifications (${pending.length})`, message });
+    const alert = await this.injector
+      .get(AlertController)
+      .create({ header: `Scheduled Notifications (${pending.length})`, message });
     await alert.present();
   }
 

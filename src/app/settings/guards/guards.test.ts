@@ -14,7 +14,9 @@ const DAY_S = 86400;
 /** The real settings routes, with a plain page in place of the settings page. */
 function routes(): Routes {
   const [section] = SettingsModule;
-  const children = section.children!.map((r): Route => (r.loadComponent ? { ...r, loadComponent: undefined, component: Blank } : r));
+  const children = section.children!.map(
+    (r): Route => (r.loadComponent ? { ...r, loadComponent: undefined, component: Blank } : r),
+  );
   return [
     { path: 'content/tabs/settings', children: [{ ...section, children }] },
     { path: 'tutorial/:page', component: Blank },
@@ -58,8 +60,16 @@ afterEach(() => vi.useRealTimers());
 describe('entering the settings tab', () => {
   it.each<[string, Case, string]>([
     ['android, enabled and active', { platform: 'android', enabled: true, active: true }, '/content/tabs/settings'],
-    ['android, another input method active', { platform: 'android', enabled: true, active: false }, '/tutorial/enable-keyboard-android'],
-    ['android, not enabled', { platform: 'android', enabled: false, active: false }, '/tutorial/enable-keyboard-android'],
+    [
+      'android, another input method active',
+      { platform: 'android', enabled: true, active: false },
+      '/tutorial/enable-keyboard-android',
+    ],
+    [
+      'android, not enabled',
+      { platform: 'android', enabled: false, active: false },
+      '/tutorial/enable-keyboard-android',
+    ],
     ['ios, extension enabled', { platform: 'ios', enabled: true, active: false }, '/content/tabs/settings'],
     ['ios, not enabled', { platform: 'ios', enabled: false, active: false }, '/tutorial/enable-keyboard-ios'],
     [
@@ -82,10 +92,20 @@ describe('entering the settings tab', () => {
       { platform: 'android', enabled: false, active: false, permission: 'prompt', lastAnswered: 0 },
       '/tutorial/enable-keyboard-android',
     ],
-    ['permission undecided, never answered', { platform: 'android', enabled: true, active: true, permission: 'prompt', lastAnswered: 0 }, '/enable-push-notifications'],
+    [
+      'permission undecided, never answered',
+      { platform: 'android', enabled: true, active: true, permission: 'prompt', lastAnswered: 0 },
+      '/enable-push-notifications',
+    ],
     [
       'permission prompt-with-rationale, answered 181 days ago',
-      { platform: 'ios', enabled: true, active: false, permission: 'prompt-with-rationale', lastAnswered: NOW_S - 181 * DAY_S },
+      {
+        platform: 'ios',
+        enabled: true,
+        active: false,
+        permission: 'prompt-with-rationale',
+        lastAnswered: NOW_S - 181 * DAY_S,
+      },
       '/enable-push-notifications',
     ],
     [
@@ -93,12 +113,31 @@ describe('entering the settings tab', () => {
       { platform: 'android', enabled: true, active: true, permission: 'prompt', lastAnswered: NOW_S - 10 * DAY_S },
       '/content/tabs/settings',
     ],
-    ['permission denied long ago', { platform: 'android', enabled: true, active: true, permission: 'denied', lastAnswered: 0 }, '/content/tabs/settings'],
-    ['permission granted long ago', { platform: 'android', enabled: true, active: true, permission: 'granted', lastAnswered: 0 }, '/content/tabs/settings'],
-    ['permission query fails', { platform: 'android', enabled: true, active: true, permission: 'fails', lastAnswered: 0 }, '/content/tabs/settings'],
+    [
+      'permission denied long ago',
+      { platform: 'android', enabled: true, active: true, permission: 'denied', lastAnswered: 0 },
+      '/content/tabs/settings',
+    ],
+    [
+      'permission granted long ago',
+      { platform: 'android', enabled: true, active: true, permission: 'granted', lastAnswered: 0 },
+      '/content/tabs/settings',
+    ],
+    [
+      'permission query fails',
+      { platform: 'android', enabled: true, active: true, permission: 'fails', lastAnswered: 0 },
+      '/content/tabs/settings',
+    ],
     [
       'the rating instance has no guard',
-      { platform: 'android', enabled: false, active: false, permission: 'prompt', lastAnswered: 0, url: '/content/tabs/settings/rating' },
+      {
+        platform: 'android',
+        enabled: false,
+        active: false,
+        permission: 'prompt',
+        lastAnswered: 0,
+        url: '/content/tabs/settings/rating',
+      },
       '/content/tabs/settings/rating',
     ],
   ])('%s', async (_name, c, expected) => {

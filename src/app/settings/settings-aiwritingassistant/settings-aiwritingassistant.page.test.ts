@@ -5,7 +5,9 @@ import { SettingsAIWritingAssistantPage } from './settings-aiwritingassistant.pa
 const SECRET = 'sk-test-0123456789';
 
 async function openPage(stored: Record<string, string | boolean> = {}) {
-  const opened = await openSubPage(SettingsAIWritingAssistantPage, { stored: { settings_openai_api_key: SECRET, ...stored } });
+  const opened = await openSubPage(SettingsAIWritingAssistantPage, {
+    stored: { settings_openai_api_key: SECRET, ...stored },
+  });
   const toggle = () => opened.el().querySelector<HTMLIonToggleElement>('ion-toggle')!;
   const flip = async (on: boolean) => {
     toggle().checked = on;
@@ -19,14 +21,23 @@ afterEach(() => vi.useRealTimers());
 
 it.each<[string, boolean, string[], string[][]]>([
   // the switch moved to, suite writes, analytics events
-  ['on: stores the switch tracked and the model again untracked', true,
+  [
+    'on: stores the switch tracked and the model again untracked',
+    true,
     ['store settings_aiassistant_relay_server true', 'store settings_openai_model "gpt4o"'],
-    [['Settings', 'settings_aiassistant_relay_server', 'true']]],
-  ['off: stores only the switch, tracked', false,
+    [['Settings', 'settings_aiassistant_relay_server', 'true']],
+  ],
+  [
+    'off: stores only the switch, tracked',
+    false,
     ['store settings_aiassistant_relay_server false'],
-    [['Settings', 'settings_aiassistant_relay_server', 'false']]],
+    [['Settings', 'settings_aiassistant_relay_server', 'false']],
+  ],
 ])('switching the assistant %s', async (_, on, stores, reported) => {
-  const { fakes, vars, toggle, flip } = await openPage({ settings_aiassistant_relay_server: !on, settings_openai_model: 'gpt4o' });
+  const { fakes, vars, toggle, flip } = await openPage({
+    settings_aiassistant_relay_server: !on,
+    settings_openai_model: 'gpt4o',
+  });
   expect(toggle().checked).toBe(!on);
   await flip(on);
   expect(vars.settings['settings_aiassistant_relay_server']).toBe(on);
@@ -36,7 +47,7 @@ it.each<[string, boolean, string[], string[][]]>([
   expect(JSON.stringify([fakes.bridge.calls, fakes.analytics.requests])).not.toContain(SECRET);
 });
 
-it('reports its page on entry, and the privacy button opens the AI vendor\'s privacy page after its page view', async () => {
+it("reports its page on entry, and the privacy button opens the AI vendor's privacy page after its page view", async () => {
   const { fakes, config, page, el, settle } = await openPage();
   page.ionViewDidEnter();
   el().querySelector<HTMLElement>('[data-testid="switch-more"]')!.click();

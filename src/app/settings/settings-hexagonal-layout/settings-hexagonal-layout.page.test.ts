@@ -4,7 +4,9 @@ import { SettingsHexagonalLayoutPage } from './settings-hexagonal-layout.page';
 
 async function openPage(stored: Record<string, string | number>) {
   // Not a first start, so the launch keeps the stored layout mode.
-  const opened = await openSubPage(SettingsHexagonalLayoutPage, { stored: { install_date: 1_700_000_000, settings_version: 11, ...stored } });
+  const opened = await openSubPage(SettingsHexagonalLayoutPage, {
+    stored: { install_date: 1_700_000_000, settings_version: 11, ...stored },
+  });
   const column = (mode: string) => opened.el().querySelector<HTMLElement>(`[data-mode="${mode}"]`)!;
   const pictures = (mode: string) => [...column(mode).querySelectorAll('img')].map((img) => img.getAttribute('src'));
   return { ...opened, column, pictures };
@@ -14,8 +16,14 @@ afterEach(() => vi.useRealTimers());
 
 it('shows both variants in the letters of the primary language, marking the chosen one', async () => {
   const { pictures, column } = await openPage({ langs: 'fr', keyboardLayout: 'hexagon_legacy' });
-  expect(pictures('hexagon')).toEqual(['assets/imgs/settings/hexagon_azerty.png', 'assets/imgs/settings/checkbox_disabled.png']);
-  expect(pictures('hexagon_legacy')).toEqual(['assets/imgs/settings/hexagon_azerty_legacy.png', 'assets/imgs/settings/checkbox_enabled.png']);
+  expect(pictures('hexagon')).toEqual([
+    'assets/imgs/settings/hexagon_azerty.png',
+    'assets/imgs/settings/checkbox_disabled.png',
+  ]);
+  expect(pictures('hexagon_legacy')).toEqual([
+    'assets/imgs/settings/hexagon_azerty_legacy.png',
+    'assets/imgs/settings/checkbox_enabled.png',
+  ]);
   expect(column('hexagon').textContent).toContain('settings.settings_hexagon_layouts.space_bottom');
   expect(column('hexagon_legacy').textContent).toContain('settings.settings_hexagon_layouts.space_middle');
 });
@@ -25,7 +33,11 @@ it.each<[string, string]>([
   ['hexagon', 'hexagon_legacy'],
   ['hexagon', 'hexagon'],
 ])('from %s, a tap on any cell of %s stores both keys untracked and moves the mark', async (from, to) => {
-  const { fakes, settle, column, pictures } = await openPage({ langs: 'en', keyboardLayout: from, lastUsedHexagonKeyboardLayout: 'hexagon' });
+  const { fakes, settle, column, pictures } = await openPage({
+    langs: 'en',
+    keyboardLayout: from,
+    lastUsedHexagonKeyboardLayout: 'hexagon',
+  });
   column(to).querySelector<HTMLElement>('.label')!.click();
   await settle();
   expect(writes(fakes)).toEqual([`store keyboardLayout "${to}"`, `store lastUsedHexagonKeyboardLayout "${to}"`]);

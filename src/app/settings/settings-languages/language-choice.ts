@@ -55,7 +55,12 @@ export class LanguageChoice {
    * Offers the options in an alert of radio buttons (one choice) or check boxes (several). Resolves with
    * the confirmed codes, also when none is ticked, or with undefined when the user cancels.
    */
-  async pick(header: string, options: LanguageOption[], selected: readonly string[], multiple: boolean): Promise<string[] | undefined> {
+  async pick(
+    header: string,
+    options: LanguageOption[],
+    selected: readonly string[],
+    multiple: boolean,
+  ): Promise<string[] | undefined> {
     let answer!: (codes: string[] | undefined) => void;
     const answered = new Promise<string[] | undefined>((resolve) => (answer = resolve));
     const alert = await this.alerts.create({
@@ -71,7 +76,8 @@ export class LanguageChoice {
         { text: this.translate.instant('settings.common.cancel'), role: 'cancel', handler: () => answer(undefined) },
         {
           text: this.translate.instant('settings.common.ok'),
-          handler: (value: string | string[] | undefined) => answer(Array.isArray(value) ? value : value ? [value] : []),
+          handler: (value: string | string[] | undefined) =>
+            answer(Array.isArray(value) ? value : value ? [value] : []),
         },
       ],
     });

@@ -19,16 +19,16 @@ function storedLangs(...codes: string[]): Record<string, StoredValue> {
   return stored;
 }
 
-async function openPage(options: { stored?: Record<string, StoredValue>; edition?: 'standard' | 'offline'; deviceLanguage?: string } = {}) {
+async function openPage(
+  options: { stored?: Record<string, StoredValue>; edition?: 'standard' | 'offline'; deviceLanguage?: string } = {},
+) {
   const alerts = new RecordingAlerts();
   const modals = new RecordingModals();
   vi.spyOn(ModalController.prototype, 'create').mockImplementation((options) => modals.create(options));
   const app = await launchedApp({
     edition: options.edition,
     stored: options.stored ?? storedLangs('en'),
-    providers: [
-      { provide: AlertController, useValue: alerts },
-    ],
+    providers: [{ provide: AlertController, useValue: alerts }],
   });
   if (options.deviceLanguage) {
     app.fakes.device.languageTag = options.deviceLanguage;
@@ -131,13 +131,7 @@ describe('SettingsLanguagesPage', () => {
         'store langs "fr,de"',
       ],
     ],
-    [
-      'removing a code that is not chosen',
-      ['de', 'fr'],
-      (page) => page.removeLanguageHandler('it'),
-      ['de', 'fr'],
-      [],
-    ],
+    ['removing a code that is not chosen', ['de', 'fr'], (page) => page.removeLanguageHandler('it'), ['de', 'fr'], []],
     [
       'dragging a secondary language above the primary header',
       ['de', 'fr', 'it'],
@@ -216,7 +210,15 @@ describe('SettingsLanguagesPage', () => {
   });
 
   describe('the language picker', () => {
-    const names: Record<string, string> = { de: 'deutsch', en: 'English', is: 'Íslenska', nl: 'Dutch', 'nl-be': 'Dutch', fr: 'Français', sv: 'zz' };
+    const names: Record<string, string> = {
+      de: 'deutsch',
+      en: 'English',
+      is: 'Íslenska',
+      nl: 'Dutch',
+      'nl-be': 'Dutch',
+      fr: 'Français',
+      sv: 'zz',
+    };
 
     it('offers the languages not chosen, by name code unit by code unit, equal names in catalogue order', async () => {
       const { page, vars } = await openPage({ stored: storedLangs('en', 'fr') });
@@ -286,8 +288,18 @@ describe('SettingsLanguagesPage', () => {
     });
 
     it.each<[string, string | null, boolean, string[]]>([
-      ['enable', 'settings.settings_languages.dialect.alert.button_enable', true, ['store settings_userspecificlanguage true']],
-      ['cancel', 'settings.settings_languages.dialect.alert.button_cancel', false, ['store settings_userspecificlanguage false']],
+      [
+        'enable',
+        'settings.settings_languages.dialect.alert.button_enable',
+        true,
+        ['store settings_userspecificlanguage true'],
+      ],
+      [
+        'cancel',
+        'settings.settings_languages.dialect.alert.button_cancel',
+        false,
+        ['store settings_userspecificlanguage false'],
+      ],
     ])('switched on, the toggle asks first; %s leaves it %s', async (_, button, on, stores) => {
       const { page, vars, fakes, alerts } = await openPage();
       await page.onToggleDialectSupportChange(true);
@@ -304,7 +316,9 @@ describe('SettingsLanguagesPage', () => {
     });
 
     it('switched off, stores false tracked at once without asking', async () => {
-      const { page, vars, fakes, alerts } = await openPage({ stored: { ...storedLangs('de-ch'), settings_userspecificlanguage: true } });
+      const { page, vars, fakes, alerts } = await openPage({
+        stored: { ...storedLangs('de-ch'), settings_userspecificlanguage: true },
+      });
       expect(page.dialectToggle()).toBe(true);
       await page.onToggleDialectSupportChange(false);
       await settle();
@@ -317,12 +331,15 @@ describe('SettingsLanguagesPage', () => {
   it.each([
     ['standard', true],
     ['offline', false],
-  ] as const)('in the %s edition the request link is shown: %s, and opens the request modal', async (edition, shown) => {
-    const { render, modals } = await openPage({ edition });
-    const link = (await render()).querySelector<HTMLElement>('[data-testid="not-supported"]');
-    expect(link !== null).toBe(shown);
-    link?.click();
-    await settle();
-    expect(modals.presented).toEqual(shown ? [LanguagesSupportPage] : []);
-  });
+  ] as const)(
+    'in the %s edition the request link is shown: %s, and opens the request modal',
+    async (edition, shown) => {
+      const { render, modals } = await openPage({ edition });
+      const link = (await render()).querySelector<HTMLElement>('[data-testid="not-supported"]');
+      expect(link !== null).toBe(shown);
+      link?.click();
+      await settle();
+      expect(modals.presented).toEqual(shown ? [LanguagesSupportPage] : []);
+    },
+  );
 });

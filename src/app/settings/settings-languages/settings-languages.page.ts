@@ -100,7 +100,10 @@ export class SettingsLanguagesPage {
   /** The catalogue's languages not chosen yet, by name. */
   getSortedTranslatedLanguages() {
     const chosen = new Set(this.langs);
-    return sortedTranslatedLanguages(this.vars.availableLanguages.filter((code) => !chosen.has(code)), this.translate);
+    return sortedTranslatedLanguages(
+      this.vars.availableLanguages.filter((code) => !chosen.has(code)),
+      this.translate,
+    );
   }
 
   async openSelect(): Promise<void> {

@@ -29,7 +29,9 @@ describe('switching offline mode on', () => {
   it('asks first and changes nothing until answered', async () => {
     const { alerts, fakes, vars, flip } = await openPage();
     await flip(true);
-    expect(alerts.shown.map((a) => [a.options.header, a.options.message, a.buttons.map((b) => [b.text, b.role])])).toEqual([
+    expect(
+      alerts.shown.map((a) => [a.options.header, a.options.message, a.buttons.map((b) => [b.text, b.role])]),
+    ).toEqual([
       [
         'settings.settings_offlinemode.alert.title',
         'settings.settings_offlinemode.alert.description',

@@ -25,7 +25,14 @@ class RecordingLoading {
 const NOW_S = 1_800_000_000;
 const ring = { play() {}, stop() {}, setSpeed() {}, destroy() {}, playSegments() {} };
 
-async function openPage(options: { stored?: Record<string, StoredValue>; platform?: 'android' | 'ios' | 'web'; osVersion?: string; url?: string } = {}) {
+async function openPage(
+  options: {
+    stored?: Record<string, StoredValue>;
+    platform?: 'android' | 'ios' | 'web';
+    osVersion?: string;
+    url?: string;
+  } = {},
+) {
   const loading = new RecordingLoading();
   const app = await launchedApp({
     platform: options.platform,
@@ -46,7 +53,9 @@ async function openPage(options: { stored?: Record<string, StoredValue>; platfor
   const fixture = TestBed.createComponent(SettingsPage);
   fixture.detectChanges();
   const createdCards = () =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-card[data-card]')].map((c) => c.dataset['card']);
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-card[data-card]')].map(
+      (c) => c.dataset['card'],
+    );
   const cardsOnFirstRender = createdCards();
   await vi.advanceTimersByTimeAsync(0);
   const page = fixture.componentInstance;
@@ -73,7 +82,20 @@ async function openPage(options: { stored?: Record<string, StoredValue>; platfor
   };
   const row = (id: string) => el().querySelector<HTMLElement>(`[data-row="${id}"]`);
   const settle = () => vi.advanceTimersByTimeAsync(0);
-  return { ...app, loading, router, fixture, page, show, el, row, settle, firstPageViews, cardsOnFirstRender, createdCards };
+  return {
+    ...app,
+    loading,
+    router,
+    fixture,
+    page,
+    show,
+    el,
+    row,
+    settle,
+    firstPageViews,
+    cardsOnFirstRender,
+    createdCards,
+  };
 }
 
 const fire = (target: Element | null, name: string, detail: unknown) => {
@@ -106,10 +128,38 @@ describe('changing a row', () => {
   it.each<[string, string, string, unknown, string, string[] | null]>([
     // row, control, event, detail, suite write, analytics event (null: untracked)
     ['tapSound', 'ion-toggle', 'ionChange', { checked: true }, 'store tapSound true', ['Settings', 'tapSound', 'true']],
-    ['hold_duration_id', 'ion-select', 'ionChange', { value: 2 }, 'store hold_duration_id 2', ['Settings', 'hold_duration_id', '2']],
-    ['settings_custom_keyboard_layout', 'ion-select', 'ionChange', { value: 'dvorak' }, 'store settings_custom_keyboard_layout "dvorak"', ['Settings', 'settings_custom_keyboard_layout', 'dvorak']],
-    ['settings_additional_diacritics', 'ion-select', 'ionChange', { value: ['é', 'ß'] }, 'store settings_additional_diacritics "é,ß"', ['Settings', 'settings_additional_diacritics', 'é,ß']],
-    ['settings_vibration_intensity', 'ion-range', 'ionChange', { value: 2 }, 'store settings_vibration_intensity 2', ['Settings', 'settings_vibration_intensity', '2']],
+    [
+      'hold_duration_id',
+      'ion-select',
+      'ionChange',
+      { value: 2 },
+      'store hold_duration_id 2',
+      ['Settings', 'hold_duration_id', '2'],
+    ],
+    [
+      'settings_custom_keyboard_layout',
+      'ion-select',
+      'ionChange',
+      { value: 'dvorak' },
+      'store settings_custom_keyboard_layout "dvorak"',
+      ['Settings', 'settings_custom_keyboard_layout', 'dvorak'],
+    ],
+    [
+      'settings_additional_diacritics',
+      'ion-select',
+      'ionChange',
+      { value: ['é', 'ß'] },
+      'store settings_additional_diacritics "é,ß"',
+      ['Settings', 'settings_additional_diacritics', 'é,ß'],
+    ],
+    [
+      'settings_vibration_intensity',
+      'ion-range',
+      'ionChange',
+      { value: 2 },
+      'store settings_vibration_intensity 2',
+      ['Settings', 'settings_vibration_intensity', '2'],
+    ],
     ['settings_movecursor', 'ion-toggle', 'ionChange', { checked: false }, 'store settings_movecursor false', null],
   ])('%s stores its new value at once', async (id, control, name, detail, stored, event) => {
     const { fakes, row, settle } = await openPage();
@@ -121,13 +171,20 @@ describe('changing a row', () => {
 
   it('stores the auto-capitalisation level as a number, tracked, and shows its hint', async () => {
     const { fakes, el, settle } = await openPage({ stored: { settings_autocaps_level: 2 } });
-    expect(el().querySelector('ion-segment')!.getAttribute('value') ?? (el().querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('2');
-    expect(el().querySelector('[data-testid="autocaps-hint"]')!.textContent!.trim()).toBe('settings.auto_caps.full.hint');
+    expect(
+      el().querySelector('ion-segment')!.getAttribute('value') ??
+        (el().querySelector('ion-segment') as HTMLIonSegmentElement).value,
+    ).toBe('2');
+    expect(el().querySelector('[data-testid="autocaps-hint"]')!.textContent!.trim()).toBe(
+      'settings.auto_caps.full.hint',
+    );
     fire(el().querySelector('ion-segment'), 'ionChange', { value: '1' });
     await settle();
     expect(writes(fakes)).toEqual(['store settings_autocaps_level 1']);
     expect(events(fakes)).toEqual([['Settings', 'settings_autocaps_level', '1']]);
-    expect(el().querySelector('[data-testid="autocaps-hint"]')!.textContent!.trim()).toBe('settings.auto_caps.limited.hint');
+    expect(el().querySelector('[data-testid="autocaps-hint"]')!.textContent!.trim()).toBe(
+      'settings.auto_caps.limited.hint',
+    );
   });
 
   it('switching the hexagon special characters off shows the number pad and quick-access rows at once', async () => {
@@ -140,13 +197,18 @@ describe('changing a row', () => {
   });
 
   it('choosing a layout tile stores the mode untracked; the legacy tile follows the letter arrangement', async () => {
-    const { fakes, el, settle } = await openPage({ stored: { langs: 'de', lastUsedHexagonKeyboardLayout: 'hexagon_legacy', keyboardLayout: 'rectangle' } });
+    const { fakes, el, settle } = await openPage({
+      stored: { langs: 'de', lastUsedHexagonKeyboardLayout: 'hexagon_legacy', keyboardLayout: 'rectangle' },
+    });
     const tile = el().querySelector<HTMLElement>('[data-mode="hexagon_legacy"]')!;
     expect(tile.querySelector('img')!.getAttribute('src')).toBe('assets/imgs/settings/hexagon_qwertz_legacy.png');
     expect(el().querySelector('[data-mode="hexagon"]')).toBeNull();
     tile.click();
     await settle();
-    expect(writes(fakes)).toEqual(['store keyboardLayout "hexagon_legacy"', 'store lastUsedHexagonKeyboardLayout "hexagon_legacy"']);
+    expect(writes(fakes)).toEqual([
+      'store keyboardLayout "hexagon_legacy"',
+      'store lastUsedHexagonKeyboardLayout "hexagon_legacy"',
+    ]);
     el().querySelector<HTMLElement>('[data-mode="rectangle"]')!.click();
     await settle();
     expect(writes(fakes).slice(2)).toEqual(['store keyboardLayout "rectangle"']);
@@ -205,7 +267,10 @@ describe('links', () => {
 
   it.each<[string, string]>([
     ['languages', '/content/tabs/settings/languages'],
-    ['quickaccess_specialcharacters', '/content/tabs/settings/specialcharacters;settingName=quickaccess_specialcharacters'],
+    [
+      'quickaccess_specialcharacters',
+      '/content/tabs/settings/specialcharacters;settingName=quickaccess_specialcharacters',
+    ],
     ['split2_customcharacters', '/content/tabs/settings/specialcharacters;settingName=split2_customcharacters'],
     ['licenses', '/content/tabs/licenses'],
     ['offline-mode', '/content/tabs/settings/offline-mode'],
@@ -227,15 +292,22 @@ describe('links', () => {
 
 describe('the rating instance', () => {
   it('counts every showing and asks for a review each time, untracked', async () => {
-    const { fakes, vars, show, settle } = await openPage({ url: '/content/tabs/settings/rating', stored: { ratingCounter: 4 } });
+    const { fakes, vars, show, settle } = await openPage({
+      url: '/content/tabs/settings/rating',
+      stored: { ratingCounter: 4 },
+    });
     await show();
     await show();
     await settle();
     expect(vars.settings['ratingCounter']).toBe(7);
     expect(fakes.review.requests).toBe(3);
     expect(writes(fakes)).toEqual([
-      'store hasRated true', 'store ratingCounter 6', `store lastRatingDate ${NOW_S}`,
-      'store hasRated true', 'store ratingCounter 7', `store lastRatingDate ${NOW_S}`,
+      'store hasRated true',
+      'store ratingCounter 6',
+      `store lastRatingDate ${NOW_S}`,
+      'store hasRated true',
+      'store ratingCounter 7',
+      `store lastRatingDate ${NOW_S}`,
     ]);
     expect(events(fakes)).toEqual([]);
   });
@@ -263,9 +335,19 @@ describe('the page', () => {
   it('creates only the first card with the first screen and every card below it by itself, in order', async () => {
     const { cardsOnFirstRender, createdCards } = await openPage();
     expect(cardsOnFirstRender).toEqual(['mode']);
-    expect(createdCards()).toEqual(
-      ['mode', 'themes', 'general', 'specialcharacters', 'shortcuts', 'haptic', 'layout', 'gestures', 'other', 'info', 'playground'],
-    );
+    expect(createdCards()).toEqual([
+      'mode',
+      'themes',
+      'general',
+      'specialcharacters',
+      'shortcuts',
+      'haptic',
+      'layout',
+      'gestures',
+      'other',
+      'info',
+      'playground',
+    ]);
   });
 
   it('reports its page event once per instance and marks the start-up done in memory only', async () => {

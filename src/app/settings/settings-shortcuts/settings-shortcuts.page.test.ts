@@ -25,7 +25,9 @@ async function openList(entries: [string, string][] = []) {
   const listed = () => app.vars.shortcuts.map((s) => `${s.shortcut}=${s.value}`);
   /** Opens the editor on a row (or empty), fills it as given and taps save. */
   const save = async (row: string | null, name?: string, phrase?: string) => {
-    await tap(row === null ? (q('shortcuts-add') ?? q('shortcuts-add-first')) : all('shortcut-row')[names().indexOf(row)]);
+    await tap(
+      row === null ? (q('shortcuts-add') ?? q('shortcuts-add-first')) : all('shortcut-row')[names().indexOf(row)],
+    );
     if (name !== undefined) type('shortcut-field', name);
     if (phrase !== undefined) type('phrase-field', phrase);
     await tap(q('shortcut-save'));
@@ -39,7 +41,12 @@ beforeEach(() => {
 
 describe('the text-replacement list', () => {
   it('lists by name regardless of letter case, keeping case twins in their order, and stores that order', async () => {
-    const { fakes, names, save } = await openList([['b', 'bee'], ['a', 'one'], ['A', 'ONE'], ['c', 'sea']]);
+    const { fakes, names, save } = await openList([
+      ['b', 'bee'],
+      ['a', 'one'],
+      ['A', 'ONE'],
+      ['c', 'sea'],
+    ]);
     expect(names()).toEqual(['a', 'A', 'b', 'c']);
     await save(null, 'B', 'big bee');
     expect(names()).toEqual(['a', 'A', 'b', 'B', 'c']);
@@ -60,7 +67,10 @@ describe('the text-replacement list', () => {
   });
 
   it('in edit mode removes an entry by its icon only, its key leaving the suite; a row tap still opens the editor', async () => {
-    const { fakes, vars, q, all, tap, names, router } = await openList([['brb', 'be right back'], ['omw', 'on my way']]);
+    const { fakes, vars, q, all, tap, names, router } = await openList([
+      ['brb', 'be right back'],
+      ['omw', 'on my way'],
+    ]);
     expect(q('shortcut-remove')).toBeNull();
     await tap(q('shortcuts-edit'));
     expect(all('shortcut-phrase')).toEqual([]);
@@ -90,7 +100,12 @@ describe('saving in the editor', () => {
 
   it.each<[string, string | null, string, string | null]>([
     // what, row edited (null: adding), name typed, the alert shown (null: saved)
-    ...FORBIDDEN.map((c): [string, null, string, string] => [`a name with ${JSON.stringify(c)}`, null, `a${c}b`, 'settings.settings_shortcuts.alert_illegalcharacter']),
+    ...FORBIDDEN.map((c): [string, null, string, string] => [
+      `a name with ${JSON.stringify(c)}`,
+      null,
+      `a${c}b`,
+      'settings.settings_shortcuts.alert_illegalcharacter',
+    ]),
     ['a name taken by another entry', null, 'omw', 'settings.settings_shortcuts.alert_shortcutnotunique'],
     ['a taken name that also holds a blank', null, 'brb ', 'settings.settings_shortcuts.alert_illegalcharacter'],
     ['a rename onto another entry', 'brb', 'omw', 'settings.settings_shortcuts.alert_shortcutnotunique'],
@@ -99,7 +114,10 @@ describe('saving in the editor', () => {
     ['a name with a hyphen, an apostrophe, a digit, a hash and a line break', null, "it's-4#\nme", null],
     ['the edited entry keeping its name', 'brb', 'brb', null],
   ])('%s', async (_what, row, name, alert) => {
-    const { fakes, alerts, router, listed, save } = await openList([['brb', 'be right back'], ['omw', 'on my way']]);
+    const { fakes, alerts, router, listed, save } = await openList([
+      ['brb', 'be right back'],
+      ['omw', 'on my way'],
+    ]);
     const before = listed();
     await save(row, name, 'new phrase');
     if (alert === null) {
@@ -116,24 +134,64 @@ describe('saving in the editor', () => {
 
   it.each<[string, string | null, string, string, string[], string[]]>([
     // what, row edited, name, phrase, the suite's stores in order, the names listed afterwards
-    ['adding', null, 'ty', 'thank you', ['brb', 'omw', 'ty'], ['store shortcut.brb "be right back"', 'store shortcut.omw "on my way"', 'store shortcut.ty "thank you"', 'store shortcuts "brb,omw,ty"']],
-    ['changing the phrase', 'brb', 'brb', 'be back soon', ['brb', 'omw'], [
-      'remove shortcut.brb', 'store shortcut.omw "on my way"', 'store shortcuts "omw"',
-      'store shortcut.omw "on my way"', 'store shortcut.brb "be back soon"', 'store shortcuts "omw,brb"',
-    ]],
-    ['renaming', 'brb', 'bbs', 'be back soon', ['bbs', 'omw'], [
-      'remove shortcut.brb', 'store shortcut.omw "on my way"', 'store shortcuts "omw"',
-      'store shortcut.omw "on my way"', 'store shortcut.bbs "be back soon"', 'store shortcuts "omw,bbs"',
-    ]],
-  ])('%s stores the list in order, the old key leaving first', async (_what, row, name, phrase, listedAfter, stores) => {
-    const { fakes, names, save } = await openList([['brb', 'be right back'], ['omw', 'on my way']]);
-    await save(row, name, phrase);
-    expect(writes(fakes)).toEqual(stores);
-    expect(fakes.suite.values.has('shortcut.brb')).toBe(row === null || name === 'brb');
-    expect(events(fakes)).toEqual([]);
-    // Back on the list, sorted.
-    expect(names()).toEqual(listedAfter);
-  });
+    [
+      'adding',
+      null,
+      'ty',
+      'thank you',
+      ['brb', 'omw', 'ty'],
+      [
+        'store shortcut.brb "be right back"',
+        'store shortcut.omw "on my way"',
+        'store shortcut.ty "thank you"',
+        'store shortcuts "brb,omw,ty"',
+      ],
+    ],
+    [
+      'changing the phrase',
+      'brb',
+      'brb',
+      'be back soon',
+      ['brb', 'omw'],
+      [
+        'remove shortcut.brb',
+        'store shortcut.omw "on my way"',
+        'store shortcuts "omw"',
+        'store shortcut.omw "on my way"',
+        'store shortcut.brb "be back soon"',
+        'store shortcuts "omw,brb"',
+      ],
+    ],
+    [
+      'renaming',
+      'brb',
+      'bbs',
+      'be back soon',
+      ['bbs', 'omw'],
+      [
+        'remove shortcut.brb',
+        'store shortcut.omw "on my way"',
+        'store shortcuts "omw"',
+        'store shortcut.omw "on my way"',
+        'store shortcut.bbs "be back soon"',
+        'store shortcuts "omw,bbs"',
+      ],
+    ],
+  ])(
+    '%s stores the list in order, the old key leaving first',
+    async (_what, row, name, phrase, listedAfter, stores) => {
+      const { fakes, names, save } = await openList([
+        ['brb', 'be right back'],
+        ['omw', 'on my way'],
+      ]);
+      await save(row, name, phrase);
+      expect(writes(fakes)).toEqual(stores);
+      expect(fakes.suite.values.has('shortcut.brb')).toBe(row === null || name === 'brb');
+      expect(events(fakes)).toEqual([]);
+      // Back on the list, sorted.
+      expect(names()).toEqual(listedAfter);
+    },
+  );
 
   it.each<[string, string | null, string | undefined, string | undefined]>([
     ['adding without a phrase', null, 'ty', undefined],

@@ -1,14 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonButton,
-  IonCard,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-} from '@ionic/angular';
+import { IonButton, IonCard, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { removeCircle } from 'ionicons/icons';
@@ -25,17 +17,7 @@ import { removeShortcutNamed, sortShortcutsInPlace } from './shortcut-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings-shortcuts.page.html',
   styleUrls: ['../shared/sub-page.scss', '../shared/editor-page.scss', './settings-shortcuts.page.scss'],
-  imports: [
-    TranslatePipe,
-    ToolbarComponent,
-    IonContent,
-    IonCard,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonButton,
-  ],
+  imports: [TranslatePipe, ToolbarComponent, IonContent, IonCard, IonList, IonItem, IonLabel, IonIcon, IonButton],
 })
 export class SettingsShortcutsPage {
   private readonly vars = inject(GlobalVars);
@@ -73,7 +55,10 @@ export class SettingsShortcutsPage {
   }
 
   onClick(entry?: Shortcut): void {
-    void this.router.navigate(['add'], { relativeTo: this.route, state: entry ? { shortcut: { ...entry } } : undefined });
+    void this.router.navigate(['add'], {
+      relativeTo: this.route,
+      state: entry ? { shortcut: { ...entry } } : undefined,
+    });
   }
 
   removeShortcut(name: string, tap?: Event): void {

@@ -7,8 +7,12 @@ import { getAllSpecialCharacters } from './special-characters';
 type Page = SettingsSpecialcharactersPage;
 
 async function openEditor(settingName: string | null, stored: Record<string, StoredValue> = {}) {
-  const app = await openSettingsAddress(settingName === null ? 'specialcharacters' : `specialcharacters;settingName=${settingName}`, { stored });
-  const shown = () => [...app.el().querySelectorAll('[data-testid="special-character"] .character')].map((n) => n.textContent!.trim());
+  const app = await openSettingsAddress(
+    settingName === null ? 'specialcharacters' : `specialcharacters;settingName=${settingName}`,
+    { stored },
+  );
+  const shown = () =>
+    [...app.el().querySelectorAll('[data-testid="special-character"] .character')].map((n) => n.textContent!.trim());
   const offered = () => [...app.el().querySelectorAll('ion-select-option')].map((n) => n.textContent!.trim());
   return { ...app, editor: app.page<Page>(), shown, offered };
 }
@@ -37,14 +41,62 @@ describe('editing a special-character set', () => {
   it.each<[string, string, Record<string, StoredValue>, (page: Page) => void, string]>([
     // setting, what the user does, stored before, the action, the text stored afterwards (tracked)
     ['split1_customcharacters', 'adds a hyphen', {}, (p) => p.addSpecialCharacterHandler('-'), ':;-'],
-    ['quickaccess_specialcharacters', 'removes the hash', {}, (p) => p.removeSpecialCharactersHandler('#'), '?!@()/+-_%&=*€$'],
-    ['split2_customcharacters', 'removes a mark that stands twice', { split2_customcharacters: '¿\'¿"' }, (p) => p.removeSpecialCharacter('¿'), '\'"'],
-    ['split1_customcharacters', 'drags the first to the end', { split1_customcharacters: ':;#' }, (p) => p.reorderItems(drag(0, 2)), ';#:'],
-    ['split1_customcharacters', 'removes next to an emoji', { split1_customcharacters: '😀:👍🏽' }, (p) => p.removeSpecialCharacter(':'), '😀👍🏽'],
-    ['split1_customcharacters', 'restores', { split1_customcharacters: '!' }, (p) => p.restoreDefaultCharacters(), ':;'],
-    ['split2_customcharacters', 'restores with Spanish among the languages', { langs: 'es,de', split2_customcharacters: '¿¡\'"' }, (p) => p.restoreDefaultCharacters(), '\'"'],
-    ['split2_customcharacters', 'restores without Spanish', { langs: 'de', split2_customcharacters: '' }, (p) => p.restoreDefaultCharacters(), '\'"'],
-    ['quickaccess_specialcharacters', 'restores', { quickaccess_specialcharacters: '' }, (p) => p.restoreDefaultCharacters(), '#?!@()/+-_%&=*€$'],
+    [
+      'quickaccess_specialcharacters',
+      'removes the hash',
+      {},
+      (p) => p.removeSpecialCharactersHandler('#'),
+      '?!@()/+-_%&=*€$',
+    ],
+    [
+      'split2_customcharacters',
+      'removes a mark that stands twice',
+      { split2_customcharacters: '¿\'¿"' },
+      (p) => p.removeSpecialCharacter('¿'),
+      '\'"',
+    ],
+    [
+      'split1_customcharacters',
+      'drags the first to the end',
+      { split1_customcharacters: ':;#' },
+      (p) => p.reorderItems(drag(0, 2)),
+      ';#:',
+    ],
+    [
+      'split1_customcharacters',
+      'removes next to an emoji',
+      { split1_customcharacters: '😀:👍🏽' },
+      (p) => p.removeSpecialCharacter(':'),
+      '😀👍🏽',
+    ],
+    [
+      'split1_customcharacters',
+      'restores',
+      { split1_customcharacters: '!' },
+      (p) => p.restoreDefaultCharacters(),
+      ':;',
+    ],
+    [
+      'split2_customcharacters',
+      'restores with Spanish among the languages',
+      { langs: 'es,de', split2_customcharacters: '¿¡\'"' },
+      (p) => p.restoreDefaultCharacters(),
+      '\'"',
+    ],
+    [
+      'split2_customcharacters',
+      'restores without Spanish',
+      { langs: 'de', split2_customcharacters: '' },
+      (p) => p.restoreDefaultCharacters(),
+      '\'"',
+    ],
+    [
+      'quickaccess_specialcharacters',
+      'restores',
+      { quickaccess_specialcharacters: '' },
+      (p) => p.restoreDefaultCharacters(),
+      '#?!@()/+-_%&=*€$',
+    ],
   ])('%s: the user %s', async (setting, _what, stored, act, expected) => {
     const { fakes, vars, editor, shown } = await openEditor(setting, stored);
     act(editor);
@@ -58,7 +110,7 @@ describe('editing a special-character set', () => {
   it('shows the set and its title, and stores nothing merely by opening', async () => {
     const { fakes, el, shown } = await openEditor('split2_customcharacters', { split2_customcharacters: '\'"😀' });
     expect(el().querySelector('h1')!.textContent!.trim()).toBe('settings.split2_customcharacters.title');
-    expect(shown()).toEqual(['\'', '"', '😀']);
+    expect(shown()).toEqual(["'", '"', '😀']);
     expect(writes(fakes)).toEqual([]);
     expect(pageViews(fakes)).toEqual(['SettingsSpecialcharactersPage']);
   });
@@ -109,16 +161,19 @@ describe('the characters the picker offers', () => {
 });
 
 describe('an address that names no character set', () => {
-  it.each([['themeType'], ['settings_openai_api_key'], ['__proto__'], [null]])('%s shows and stores nothing', async (name) => {
-    const { fakes, vars, el, editor } = await openEditor(name);
-    expect(el().querySelector('h1')).toBeNull();
-    expect(el().querySelector('ion-card')).toBeNull();
-    const before = { ...vars.settings };
-    editor.addSpecialCharacterHandler('#');
-    editor.removeSpecialCharacter(':');
-    editor.restoreDefaultCharacters();
-    await settle();
-    expect(writes(fakes)).toEqual([]);
-    expect({ ...vars.settings }).toEqual(before);
-  });
+  it.each([['themeType'], ['settings_openai_api_key'], ['__proto__'], [null]])(
+    '%s shows and stores nothing',
+    async (name) => {
+      const { fakes, vars, el, editor } = await openEditor(name);
+      expect(el().querySelector('h1')).toBeNull();
+      expect(el().querySelector('ion-card')).toBeNull();
+      const before = { ...vars.settings };
+      editor.addSpecialCharacterHandler('#');
+      editor.removeSpecialCharacter(':');
+      editor.restoreDefaultCharacters();
+      await settle();
+      expect(writes(fakes)).toEqual([]);
+      expect({ ...vars.settings }).toEqual(before);
+    },
+  );
 });

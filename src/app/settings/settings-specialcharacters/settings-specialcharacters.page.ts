@@ -77,7 +77,8 @@ export class SettingsSpecialcharactersPage {
     addIcons({ menu, removeCircle });
     const name = inject(ActivatedRoute).snapshot.paramMap.get('settingName');
     this.settingName = isSpecialCharacterSetting(name) ? name : undefined;
-    if (this.settingName) this.specialCharacters.set(splitCharacters(String(this.vars.settings[this.settingName] ?? '')));
+    if (this.settingName)
+      this.specialCharacters.set(splitCharacters(String(this.vars.settings[this.settingName] ?? '')));
     this.updateRemaining();
     this.analytics.trackPageEvent('SettingsSpecialcharactersPage');
   }

@@ -3,7 +3,9 @@ import { events, settle, writes } from '../testing/launched-app';
 import { openSettingsAddress } from '../testing/sub-page';
 
 async function openPicker(themeVariable: string | null, stored: Record<string, StoredValue> = {}) {
-  const app = await openSettingsAddress(themeVariable === null ? 'themes' : `themes;themeVariable=${themeVariable}`, { stored });
+  const app = await openSettingsAddress(themeVariable === null ? 'themes' : `themes;themeVariable=${themeVariable}`, {
+    stored,
+  });
   const sections = () =>
     [...app.el().querySelectorAll<HTMLElement>('section')].map((s) => ({
       category: s.dataset['category'],
@@ -26,8 +28,16 @@ interface Section {
 
 const LIGHT_SECTIONS: Section[] = [
   { category: 'FLAT', header: 'themes.category.FLAT', themes: ['light', 'gray', 'dark', 'pitchBlack', 'retro'] },
-  { category: 'TONE', header: 'themes.category.TONE', themes: ['petrol', 'aqua', 'turquoise', 'mint', 'beach', 'orange', 'sunny', 'ruby'] },
-  { category: 'NEON', header: 'themes.category.NEON', themes: ['neonBlue', 'neonViolet', 'neonPink', 'disco', 'neonCave', 'neonRainbow'] },
+  {
+    category: 'TONE',
+    header: 'themes.category.TONE',
+    themes: ['petrol', 'aqua', 'turquoise', 'mint', 'beach', 'orange', 'sunny', 'ruby'],
+  },
+  {
+    category: 'NEON',
+    header: 'themes.category.NEON',
+    themes: ['neonBlue', 'neonViolet', 'neonPink', 'disco', 'neonCave', 'neonRainbow'],
+  },
   { category: 'WAVES', header: 'themes.category.WAVES', themes: ['wavesBlue', 'wavesRed'] },
   { category: 'ATMOS', header: 'themes.category.ATMOS', themes: ['lava', 'graphite'] },
 ];
@@ -45,7 +55,10 @@ describe('the theme picker', () => {
     ['the customise-theme reminder', null, LIGHT_SECTIONS, 'themeType', 'retro'],
     ['a crafted address', 'settings_openai_api_key', LIGHT_SECTIONS, 'themeType', 'retro'],
   ])('opened for %s shows its sections and edits its own key', async (_by, parameter, expected, key, stored) => {
-    const { fakes, vars, sections, card, checked } = await openPicker(parameter, { themeType: 'retro', themeType_darkMode: 'lava' });
+    const { fakes, vars, sections, card, checked } = await openPicker(parameter, {
+      themeType: 'retro',
+      themeType_darkMode: 'lava',
+    });
     expect(sections()).toEqual(expected);
     expect(checked()).toEqual([stored]);
 
@@ -56,7 +69,9 @@ describe('the theme picker', () => {
     expect(vars.settings[key]).toBe('mint');
     expect(checked()).toEqual(['mint']);
     // The other appearance's theme is left alone; a crafted key never reaches the record.
-    expect(vars.settings[key === 'themeType' ? 'themeType_darkMode' : 'themeType']).toBe(key === 'themeType' ? 'lava' : 'retro');
+    expect(vars.settings[key === 'themeType' ? 'themeType_darkMode' : 'themeType']).toBe(
+      key === 'themeType' ? 'lava' : 'retro',
+    );
     expect(vars.settings['settings_openai_api_key']).toBe('');
   });
 
@@ -80,7 +95,9 @@ describe('the theme picker', () => {
   ])('with the %s layout the pictures come from the %s folder', async (layout, folder) => {
     const { card } = await openPicker('themeType_darkMode', { keyboardLayout: layout });
     for (const id of ['none', 'neonCave']) {
-      expect(card(id).querySelector('img.preview')!.getAttribute('src')).toBe(`assets/imgs/settings/themes/${folder}/${id}.jpg`);
+      expect(card(id).querySelector('img.preview')!.getAttribute('src')).toBe(
+        `assets/imgs/settings/themes/${folder}/${id}.jpg`,
+      );
     }
   });
 });

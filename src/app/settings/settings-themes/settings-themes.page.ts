@@ -33,7 +33,9 @@ export class SettingsThemesPage {
   private readonly analytics = inject(AnalyticsProvider);
 
   readonly themes: Theme[] = this.vars.themes;
-  readonly themeVariable: ThemeVariable = themeVariableOf(inject(ActivatedRoute).snapshot.paramMap.get('themeVariable'));
+  readonly themeVariable: ThemeVariable = themeVariableOf(
+    inject(ActivatedRoute).snapshot.paramMap.get('themeVariable'),
+  );
   readonly themeCategoriesToShow: ThemeCategory[] = ['FLAT', 'TONE', 'NEON', 'WAVES', 'ATMOS'];
 
   /** The chosen theme and the layout the pictures show, taken afresh at each refresh. */

@@ -41,7 +41,12 @@ export async function launchedApp(options: LaunchOptions = {}) {
 }
 
 /** Makes our keyboard enabled and, where asked, the active input method. */
-export function keyboardState(fakes: FakePlatform, methods: GlobalMethodsProvider, enabled: boolean, active: boolean): void {
+export function keyboardState(
+  fakes: FakePlatform,
+  methods: GlobalMethodsProvider,
+  enabled: boolean,
+  active: boolean,
+): void {
   const id = methods.getKeyboardID() ?? '';
   fakes.keyboard.enabledKeyboards = enabled ? `com.other.ime:${id}` : 'com.other.ime';
   fakes.keyboard.activeKeyboard = active ? id : 'com.other.ime/.Ime';

@@ -64,7 +64,10 @@ export async function openSubPage<T>(component: Type<T>, options: SubPageOptions
  * The settings section's own routes after a launch load, opened at an address below the settings tab; the page
  * is the one the router shows there. Later navigations go through `go`.
  */
-export async function openSettingsAddress(url: string, options: { stored?: Record<string, StoredValue>; providers?: Provider[] } = {}) {
+export async function openSettingsAddress(
+  url: string,
+  options: { stored?: Record<string, StoredValue>; providers?: Provider[] } = {},
+) {
   const alerts = new RecordingAlerts();
   const app = await launchedApp({
     stored: { install_date: 1_700_000_000, settings_version: 11, ...options.stored },

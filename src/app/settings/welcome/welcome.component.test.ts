@@ -29,7 +29,12 @@ async function createCard(stored: Record<string, StoredValue> = {}, platform: Pl
     platform,
     stored,
     routes: [{ path: 'tutorial/:page', component: Blank }],
-    providers: [{ provide: LOTTIE_PLAYER, useValue: async () => ({ loadAnimation: () => Object.assign(ring, { created: true }) }) }],
+    providers: [
+      {
+        provide: LOTTIE_PLAYER,
+        useValue: async () => ({ loadAnimation: () => Object.assign(ring, { created: true }) }),
+      },
+    ],
   });
   // The card's delays run on a fake clock from here on.
   // Angular's render scheduler runs on the same fake clock, so the ring exists before the first play.
@@ -118,7 +123,10 @@ describe('the welcome card', () => {
         },
         destroy: () => void (listeners = null),
       });
-      await launchedApp({ stored: { tutorialDone: true }, providers: [{ provide: LOTTIE_PLAYER, useValue: async () => ({ loadAnimation: () => ring }) }] });
+      await launchedApp({
+        stored: { tutorialDone: true },
+        providers: [{ provide: LOTTIE_PLAYER, useValue: async () => ({ loadAnimation: () => ring }) }],
+      });
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
       const fixture = TestBed.createComponent(WelcomeComponent);
       fixture.detectChanges();
@@ -145,7 +153,11 @@ describe('the welcome card', () => {
   });
 
   it('renders and computes nothing when onboarding was complete at creation', async () => {
-    const { ring, fakes, html } = await createCard({ onBoarding_complete: true, tutorialDone: true, gameStarted: true });
+    const { ring, fakes, html } = await createCard({
+      onBoarding_complete: true,
+      tutorialDone: true,
+      gameStarted: true,
+    });
     await wait(500);
     expect(html().querySelector('[data-testid="welcome"]')).toBeNull();
     expect(ring.segments).toEqual([]);
@@ -161,18 +173,30 @@ describe('the welcome card', () => {
     vars.settings['tutorialDone'] = true;
     methods.syncSpecificToPrefs('tutorialDone');
     await wait(600);
-    expect(ring.segments).toEqual([[0, 34], [34, 68]]);
+    expect(ring.segments).toEqual([
+      [0, 34],
+      [34, 68],
+    ]);
   });
 
   it('game step: one page event, the game with tutorial=1, gameStarted stored once, one recomputation', async () => {
-    const { card, fakes, ring, config } = await createCard({ langs: 'de', lastUsedHexagonKeyboardLayout: 'hexagon_legacy', install_date: 1_700_000_000 });
+    const { card, fakes, ring, config } = await createCard({
+      langs: 'de',
+      lastUsedHexagonKeyboardLayout: 'hexagon_legacy',
+      install_date: 1_700_000_000,
+    });
     await wait(500);
     await card.onGameClick();
     await wait(500);
     expect(pageViews(fakes)).toEqual(['Game - Welcome component']);
-    expect(fakes.browser.opened).toEqual([`${config.typingGameUrl}?layout=qwertz&spaceposition=middle&tutorial=1&app=android`]);
+    expect(fakes.browser.opened).toEqual([
+      `${config.typingGameUrl}?layout=qwertz&spaceposition=middle&tutorial=1&app=android`,
+    ]);
     expect(writes(fakes).filter((w) => w.startsWith('store gameStarted'))).toEqual(['store gameStarted true']);
-    expect(ring.segments).toEqual([[0, 34], [34, 68]]);
+    expect(ring.segments).toEqual([
+      [0, 34],
+      [34, 68],
+    ]);
   });
 
   it('leaves gameStarted alone when the browser fails to open', async () => {

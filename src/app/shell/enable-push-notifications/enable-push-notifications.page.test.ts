@@ -17,7 +17,9 @@ async function openPage(answer: NotificationPermission) {
     playSegments: () => undefined,
     destroy: () => calls.push('destroy'),
   };
-  const shell = await setUpShell({ providers: [{ provide: LOTTIE_PLAYER, useValue: async () => ({ loadAnimation: () => animation }) }] });
+  const shell = await setUpShell({
+    providers: [{ provide: LOTTIE_PLAYER, useValue: async () => ({ loadAnimation: () => animation }) }],
+  });
   shell.vars.settings['install_date'] = NOW_S - 3600;
   shell.fakes.notifications.answer = answer;
   const router = TestBed.inject(Router);
@@ -39,21 +41,26 @@ describe('EnablePushNotificationsPage', () => {
   it.each<[string, NotificationPermission, boolean]>([
     ['granted', 'granted', true],
     ['denied', 'denied', false],
-  ])('enable, %s in the system dialog: event, stamp, reminders only when granted, then the settings tab', async (_case, answer, rebuilds) => {
-    const { page, fakes, router, vars } = await openPage(answer);
-    await page.requestPermissions();
-    await settle();
+  ])(
+    'enable, %s in the system dialog: event, stamp, reminders only when granted, then the settings tab',
+    async (_case, answer, rebuilds) => {
+      const { page, fakes, router, vars } = await openPage(answer);
+      await page.requestPermissions();
+      await settle();
 
-    expect(events(fakes)).toEqual([['Push Notification', 'Enabled']]);
-    expect(vars.settings['lastPushNotificationsScreen_timestamp']).toBe(NOW_S);
-    const calls = fakes.bridge.calls;
-    expect(suiteWrites(fakes)).toEqual([`store lastPushNotificationsScreen_timestamp ${NOW_S}`]);
-    // The stamp is stored before the system dialog; the page's own rebuild comes after the answer.
-    expect(calls.indexOf(`store lastPushNotificationsScreen_timestamp ${NOW_S}`)).toBeLessThan(calls.indexOf('requestPermission'));
-    const replansAfterAnswer = calls.slice(calls.indexOf('requestPermission')).filter((c) => c === 'pending').length;
-    expect(replansAfterAnswer > 0).toBe(rebuilds);
-    expect(router.url).toBe('/content/tabs/settings');
-  });
+      expect(events(fakes)).toEqual([['Push Notification', 'Enabled']]);
+      expect(vars.settings['lastPushNotificationsScreen_timestamp']).toBe(NOW_S);
+      const calls = fakes.bridge.calls;
+      expect(suiteWrites(fakes)).toEqual([`store lastPushNotificationsScreen_timestamp ${NOW_S}`]);
+      // The stamp is stored before the system dialog; the page's own rebuild comes after the answer.
+      expect(calls.indexOf(`store lastPushNotificationsScreen_timestamp ${NOW_S}`)).toBeLessThan(
+        calls.indexOf('requestPermission'),
+      );
+      const replansAfterAnswer = calls.slice(calls.indexOf('requestPermission')).filter((c) => c === 'pending').length;
+      expect(replansAfterAnswer > 0).toBe(rebuilds);
+      expect(router.url).toBe('/content/tabs/settings');
+    },
+  );
 
   it('decline: event, stamp, then the settings tab without asking the system', async () => {
     const { page, fakes, router } = await openPage('granted');
@@ -82,6 +89,9 @@ describe('EnablePushNotificationsPage', () => {
     fixture.destroy();
     // The player destroys it once more when it goes away itself, which the player allows.
     expect(calls.slice(0, 4)).toEqual(['setSpeed 0.3', 'play', 'stop', 'destroy']);
-    expect(fakes.analytics.requests.map((r) => r['action_name'])).toEqual(['Push Notification screen', 'Push Notification screen']);
+    expect(fakes.analytics.requests.map((r) => r['action_name'])).toEqual([
+      'Push Notification screen',
+      'Push Notification screen',
+    ]);
   });
 });

@@ -44,7 +44,9 @@ async function openPage(options: { edition?: 'standard' | 'offline'; stored?: Re
   const content = fixture.debugElement.query(By.directive(IonContent)).injector.get(IonContent);
   const scrolls: number[][] = [];
   vi.spyOn(content, 'getScrollElement').mockResolvedValue(document.createElement('div'));
-  vi.spyOn(content, 'scrollToPoint').mockImplementation(async (x, y, ms) => void scrolls.push([x ?? 0, y ?? 0, ms ?? 0]));
+  vi.spyOn(content, 'scrollToPoint').mockImplementation(
+    async (x, y, ms) => void scrolls.push([x ?? 0, y ?? 0, ms ?? 0]),
+  );
   const page = fixture.componentInstance;
   const enter = () => {
     page.ionViewWillEnter();
@@ -151,7 +153,9 @@ describe('SuccessOptimizationPage', () => {
     await page.sendForm();
     fixture.componentInstance['email'].set('anna@example.com');
     await page.sendForm();
-    expect(fakes.jsonPost.posts.map((p) => [p.url, p.body])).toEqual([[config.signupWebhookUrl, { email: 'anna@example.com' }]]);
+    expect(fakes.jsonPost.posts.map((p) => [p.url, p.body])).toEqual([
+      [config.signupWebhookUrl, { email: 'anna@example.com' }],
+    ]);
     await page.onClose();
     expect(router.url).toBe(SETTINGS_FROM_LINK);
   });

@@ -123,7 +123,9 @@ export class SuccessOptimizationPage implements OnDestroy {
   }
 
   async onClose(): Promise<void> {
-    await this.router.navigateByUrl(withMatrixParams(this.router, 'content/tabs/settings', { navigatedByDeeplink: true }));
+    await this.router.navigateByUrl(
+      withMatrixParams(this.router, 'content/tabs/settings', { navigatedByDeeplink: true }),
+    );
   }
 
   sendForm(): Promise<void> {

@@ -51,6 +51,9 @@ describe('TabsPage', () => {
     const { fakes, fixture } = await openShell();
     fixture.destroy();
     await settle();
-    expect([fakes.onScreenKeyboard.handlerCount('keyboardWillShow'), fakes.onScreenKeyboard.handlerCount('keyboardWillHide')]).toEqual([0, 0]);
+    expect([
+      fakes.onScreenKeyboard.handlerCount('keyboardWillShow'),
+      fakes.onScreenKeyboard.handlerCount('keyboardWillHide'),
+    ]).toEqual([0, 0]);
   });
 });

@@ -17,7 +17,10 @@ export const tabsRoutes: Routes = [
       // Feedback and support are one section; the form tells its two modes apart by the address.
       { path: 'feedback', loadChildren: feedback },
       { path: 'support', loadChildren: feedback },
-      { path: 'licenses', loadChildren: () => import('../../support/licenses/licenses.routes').then((m) => m.licensesRoutes) },
+      {
+        path: 'licenses',
+        loadChildren: () => import('../../support/licenses/licenses.routes').then((m) => m.licensesRoutes),
+      },
       { path: 'debug', loadChildren: () => import('../../support/debug/debug.routes').then((m) => m.debugRoutes) },
     ],
   },

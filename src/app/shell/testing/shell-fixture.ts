@@ -22,7 +22,10 @@ export const silentAnimation = (): LottieAnimation => ({
   destroy: () => undefined,
 });
 
-export interface ShellFixtureOptions extends Pick<FakeAppOptions, 'edition' | 'platform' | 'launch' | 'providers' | 'keepAppErrors'> {
+export interface ShellFixtureOptions extends Pick<
+  FakeAppOptions,
+  'edition' | 'platform' | 'launch' | 'providers' | 'keepAppErrors'
+> {
   /**
    * A phone whose keyboard is set up (enabled and, on Android, active) and whose notification question is
    * answered, so the settings tab's guards let the user through; false leaves both untouched.
@@ -58,7 +61,10 @@ export async function fakeApp(options: FakeAppOptions = {}) {
   const fakes = new FakePlatform();
   const config: AppConfig = { ...environment, ...options.config, edition: options.edition ?? 'standard' };
   fakes.platform.name = options.platform ?? 'android';
-  fakes.app.info = { ...fakes.app.info, id: config.edition === 'offline' ? config.offlinePackageId : config.standardPackageId };
+  fakes.app.info = {
+    ...fakes.app.info,
+    id: config.edition === 'offline' ? config.offlinePackageId : config.standardPackageId,
+  };
   for (const [key, value] of Object.entries(options.stored ?? {})) fakes.suite.values.set(key, value);
   options.arrange?.(fakes, config);
   TestBed.configureTestingModule({
@@ -113,6 +119,9 @@ export async function setUpShell(options: ShellFixtureOptions = {}) {
 /** What reached the suite, in order ("store key value" / "remove key"). */
 export const suiteWrites = (fakes: FakePlatform) =>
   fakes.bridge.calls.filter((c) => c.startsWith('store ') || c.startsWith('remove '));
-export const pageViews = (fakes: FakePlatform) => fakes.analytics.requests.filter((r) => r['action_name'] && !r['e_c']).map((r) => r['action_name']);
+export const pageViews = (fakes: FakePlatform) =>
+  fakes.analytics.requests.filter((r) => r['action_name'] && !r['e_c']).map((r) => r['action_name']);
 export const events = (fakes: FakePlatform) =>
-  fakes.analytics.requests.filter((r) => r['e_c']).map((r) => [r['e_c'], r['e_a'], r['e_n']].filter((x) => x !== undefined));
+  fakes.analytics.requests
+    .filter((r) => r['e_c'])
+    .map((r) => [r['e_c'], r['e_a'], r['e_n']].filter((x) => x !== undefined));

@@ -11,9 +11,7 @@ import { TypingGame } from './typing-game';
 async function openPage(options: { platform?: PlatformName; edition?: 'standard' | 'offline' } = {}) {
   const shell = await setUpShell({
     ...options,
-    providers: [
-      { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    ],
+    providers: [{ provide: ErrorHandler, useClass: GlobalErrorHandler }],
   });
   const fixture = TestBed.createComponent(TutorialPage);
   await fixture.whenStable();
@@ -27,13 +25,62 @@ beforeEach(() => {
 
 describe('typing-game address', () => {
   it.each<[string, PlatformName, 'standard' | 'offline', Record<string, unknown>, boolean, string]>([
-    ['qwertz from German, legacy layout', 'android', 'standard', { langs: ['de'], settings_custom_keyboard_layout: 'auto', lastUsedHexagonKeyboardLayout: 'hexagon_legacy' }, false, 'layout=qwertz&spaceposition=middle&app=android'],
-    ['azerty from French, iOS offline', 'ios', 'offline', { langs: ['fr'], lastUsedHexagonKeyboardLayout: 'hexagon' }, false, 'layout=azerty&app=ios-offline'],
-    ['dvorak falls back to qwerty', 'android', 'standard', { langs: ['en'], settings_custom_keyboard_layout: 'dvorak', lastUsedHexagonKeyboardLayout: 'hexagon' }, false, 'layout=qwerty&app=android'],
-    ['chosen layout wins over the language', 'ios', 'standard', { langs: ['de'], settings_custom_keyboard_layout: 'azerty', lastUsedHexagonKeyboardLayout: 'hexagon' }, false, 'layout=azerty&app=ios'],
-    ['Android offline', 'android', 'offline', { langs: ['en'], lastUsedHexagonKeyboardLayout: 'hexagon' }, false, 'layout=qwerty&app=android-offline'],
-    ['web counts as Android', 'web', 'standard', { langs: ['en'], lastUsedHexagonKeyboardLayout: 'hexagon' }, false, 'layout=qwerty&app=android'],
-    ['from the welcome card or the last tutorial page', 'android', 'standard', { langs: ['en'], lastUsedHexagonKeyboardLayout: 'hexagon_legacy' }, true, 'layout=qwerty&spaceposition=middle&tutorial=1&app=android'],
+    [
+      'qwertz from German, legacy layout',
+      'android',
+      'standard',
+      { langs: ['de'], settings_custom_keyboard_layout: 'auto', lastUsedHexagonKeyboardLayout: 'hexagon_legacy' },
+      false,
+      'layout=qwertz&spaceposition=middle&app=android',
+    ],
+    [
+      'azerty from French, iOS offline',
+      'ios',
+      'offline',
+      { langs: ['fr'], lastUsedHexagonKeyboardLayout: 'hexagon' },
+      false,
+      'layout=azerty&app=ios-offline',
+    ],
+    [
+      'dvorak falls back to qwerty',
+      'android',
+      'standard',
+      { langs: ['en'], settings_custom_keyboard_layout: 'dvorak', lastUsedHexagonKeyboardLayout: 'hexagon' },
+      false,
+      'layout=qwerty&app=android',
+    ],
+    [
+      'chosen layout wins over the language',
+      'ios',
+      'standard',
+      { langs: ['de'], settings_custom_keyboard_layout: 'azerty', lastUsedHexagonKeyboardLayout: 'hexagon' },
+      false,
+      'layout=azerty&app=ios',
+    ],
+    [
+      'Android offline',
+      'android',
+      'offline',
+      { langs: ['en'], lastUsedHexagonKeyboardLayout: 'hexagon' },
+      false,
+      'layout=qwerty&app=android-offline',
+    ],
+    [
+      'web counts as Android',
+      'web',
+      'standard',
+      { langs: ['en'], lastUsedHexagonKeyboardLayout: 'hexagon' },
+      false,
+      'layout=qwerty&app=android',
+    ],
+    [
+      'from the welcome card or the last tutorial page',
+      'android',
+      'standard',
+      { langs: ['en'], lastUsedHexagonKeyboardLayout: 'hexagon_legacy' },
+      true,
+      'layout=qwerty&spaceposition=middle&tutorial=1&app=android',
+    ],
   ])('%s', async (_case, platform, edition, settings, tutorial, query) => {
     const { vars, config } = await setUpShell({ platform, edition });
     Object.assign(vars.settings, settings);
@@ -76,7 +123,9 @@ describe('TutorialPage', () => {
     expect(vars.quibConfig.inTutorial).toBe(false);
     expect(fakes.browser.opened).toEqual(opensGame ? [page.getGameUrl()] : []);
     expect(pageViews(fakes)).toEqual(opensGame ? ['Game - Tab', 'TutorialPage'] : ['TutorialPage']);
-    expect(suiteWrites(fakes)).toEqual(opensGame ? ['store tutorialMode false', 'store gameStarted true'] : ['store tutorialMode false']);
+    expect(suiteWrites(fakes)).toEqual(
+      opensGame ? ['store tutorialMode false', 'store gameStarted true'] : ['store tutorialMode false'],
+    );
     expect(vars.settings['gameStarted']).toBe(opensGame);
   });
 
@@ -89,14 +138,20 @@ describe('TutorialPage', () => {
     await settle();
     expect(vars.settings['gameStarted']).toBe(false);
     expect(suiteWrites(fakes)).toEqual(['store tutorialMode false']);
-    expect(fakes.jsonPost.posts.map((p) => (p.body as { errorcategory: string }).errorcategory)).toEqual(['Global Error']);
+    expect(fakes.jsonPost.posts.map((p) => (p.body as { errorcategory: string }).errorcategory)).toEqual([
+      'Global Error',
+    ]);
   });
 
   it('plays its animations on entering, stops them on leaving and destroys them with the page', async () => {
     const { page, fixture } = await openPage();
     page.anims.length = 0;
     const calls: string[] = [];
-    const animation = { play: () => calls.push('play'), stop: () => calls.push('stop'), destroy: () => calls.push('destroy') };
+    const animation = {
+      play: () => calls.push('play'),
+      stop: () => calls.push('stop'),
+      destroy: () => calls.push('destroy'),
+    };
     page.handleAnimation(animation as unknown as LottieAnimation);
     page.ionViewWillEnter();
     page.ionViewWillLeave();

@@ -21,7 +21,17 @@ import { TypingGame } from './typing-game';
 @Component({
   selector: 'page-tutorial',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonCard, IonListHeader, IonItem, IonLabel, TranslatePipe, ToolbarComponent, LottieComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    IonCard,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+    ToolbarComponent,
+    LottieComponent,
+  ],
   templateUrl: './tutorial.page.html',
   styleUrl: './tutorial.page.scss',
 })

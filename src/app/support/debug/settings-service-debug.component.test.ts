@@ -8,14 +8,23 @@ async function open(settings: Record<string, unknown> = {}) {
   const fixture = TestBed.createComponent(SettingsServiceDebugComponent);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
-  const line = (id: string) => element.querySelector(`[data-testid="debug-${id}"]`)!.textContent!.replace(/^[^:]+:\s*/, '').trim();
+  const line = (id: string) =>
+    element
+      .querySelector(`[data-testid="debug-${id}"]`)!
+      .textContent!.replace(/^[^:]+:\s*/, '')
+      .trim();
   const redraw = async () => {
     fixture.componentRef.changeDetectorRef.markForCheck();
     await fixture.whenStable();
   };
   const view = async () => {
     await redraw();
-    return { type: line('type'), reactive: line('reactive'), direct: line('direct'), json: JSON.parse(element.querySelector('[data-testid="debug-json"]')!.textContent!) };
+    return {
+      type: line('type'),
+      reactive: line('reactive'),
+      direct: line('direct'),
+      json: JSON.parse(element.querySelector('[data-testid="debug-json"]')!.textContent!),
+    };
   };
   return { ...shell, page: fixture.componentInstance, view, redraw };
 }
@@ -40,12 +49,15 @@ describe('the settings-store debug page', () => {
     expect(await view()).toMatchObject({ type: 'number', reactive: '3' });
   });
 
-  it.each(['nothing_like_this', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])('reads %s as a missing key', async (key) => {
-    const { page, view } = await open();
-    page.fieldKey.set(key);
-    page.bindValue();
-    expect(await view()).toMatchObject({ type: MISSING_TYPE, reactive: '', direct: '' });
-  });
+  it.each(['nothing_like_this', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'reads %s as a missing key',
+    async (key) => {
+      const { page, view } = await open();
+      page.fieldKey.set(key);
+      page.bindValue();
+      expect(await view()).toMatchObject({ type: MISSING_TYPE, reactive: '', direct: '' });
+    },
+  );
 
   it.each<[string, unknown, string]>([
     ['a number key', 'settings_vibration_intensity', 'number'],

@@ -86,24 +86,86 @@ describe('the sign-up exchange', () => {
   };
 
   it.each<[string, () => JsonPostResult, string[][], string | null, boolean]>([
-    ['200 with JSON', ok(200, { status: 'ok' }), [['Conversion', 'Email signup']], 'emailsignup.alert_confirmation', true],
-    ['200 with a body that is not JSON', ok(200, 'Accepted'), [['Conversion', 'Email signup']], 'emailsignup.alert_confirmation', true],
+    [
+      '200 with JSON',
+      ok(200, { status: 'ok' }),
+      [['Conversion', 'Email signup']],
+      'emailsignup.alert_confirmation',
+      true,
+    ],
+    [
+      '200 with a body that is not JSON',
+      ok(200, 'Accepted'),
+      [['Conversion', 'Email signup']],
+      'emailsignup.alert_confirmation',
+      true,
+    ],
     ['another success status', ok(202, null), [], null, false],
-    ['400 "emailexists"', fail(400, { error: 'emailexists' }), [['Email Signup Error', 'emailexists']], 'emailsignup.error.emailexists', true],
-    ['400 "emailinvalid"', fail(400, { error: 'emailinvalid' }), [['Email Signup Error', 'emailinvalid']], 'emailsignup.error.emailinvalid', false],
-    ['400 with an unknown code', fail(400, { error: 'ratelimited' }), [['Email Signup Error', 'ratelimited']], 'emailsignup.error.ratelimited', false],
-    ['400 without a code', fail(400, { status: 'bad' }), [['Email Signup Error', 'connectionerror']], 'emailsignup.error.connectionerror', false],
-    ['400 whose code is no text', fail(400, { error: 7 }), [['Email Signup Error', 'connectionerror']], 'emailsignup.error.connectionerror', false],
-    ['400 whose body is not JSON', fail(400, 'Bad Request'), [['Email Signup Error', 'connectionerror']], 'emailsignup.error.connectionerror', false],
-    ['500, whatever its body says', fail(500, { error: 'emailexists' }), [['Email Signup Error', 'connectionerror']], 'emailsignup.error.connectionerror', false],
-    ['no connection', fail(0, null), [['Email Signup Error', 'connectionerror']], 'emailsignup.error.connectionerror', false],
+    [
+      '400 "emailexists"',
+      fail(400, { error: 'emailexists' }),
+      [['Email Signup Error', 'emailexists']],
+      'emailsignup.error.emailexists',
+      true,
+    ],
+    [
+      '400 "emailinvalid"',
+      fail(400, { error: 'emailinvalid' }),
+      [['Email Signup Error', 'emailinvalid']],
+      'emailsignup.error.emailinvalid',
+      false,
+    ],
+    [
+      '400 with an unknown code',
+      fail(400, { error: 'ratelimited' }),
+      [['Email Signup Error', 'ratelimited']],
+      'emailsignup.error.ratelimited',
+      false,
+    ],
+    [
+      '400 without a code',
+      fail(400, { status: 'bad' }),
+      [['Email Signup Error', 'connectionerror']],
+      'emailsignup.error.connectionerror',
+      false,
+    ],
+    [
+      '400 whose code is no text',
+      fail(400, { error: 7 }),
+      [['Email Signup Error', 'connectionerror']],
+      'emailsignup.error.connectionerror',
+      false,
+    ],
+    [
+      '400 whose body is not JSON',
+      fail(400, 'Bad Request'),
+      [['Email Signup Error', 'connectionerror']],
+      'emailsignup.error.connectionerror',
+      false,
+    ],
+    [
+      '500, whatever its body says',
+      fail(500, { error: 'emailexists' }),
+      [['Email Signup Error', 'connectionerror']],
+      'emailsignup.error.connectionerror',
+      false,
+    ],
+    [
+      'no connection',
+      fail(0, null),
+      [['Email Signup Error', 'connectionerror']],
+      'emailsignup.error.connectionerror',
+      false,
+    ],
   ])('%s', async (_case, respond, expectedEvents, header, leaves) => {
     const { signup, fakes, alerts, router, config, vars } = await setUp();
     fakes.jsonPost.respond = respond;
     await signup.sendForm('Anna@Example.com');
     await settle();
 
-    expect(fakes.jsonPost.posts).toEqual([{ url: config.signupWebhookUrl, body: { email: 'Anna@Example.com' }, headers: undefined }]);
+    expect(fakes.jsonPost.posts).toEqual([
+      { url: config.signupWebhookUrl, body: { email: 'Anna@Example.com' }, headers: undefined },
+    ]);
     expect(events(fakes)).toEqual(expectedEvents);
     const signedUp = expectedEvents[0]?.[0] === 'Conversion';
     expect(vars.settings['subscribed_email'] === true).toBe(signedUp);

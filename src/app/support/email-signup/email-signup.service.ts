@@ -43,13 +43,17 @@ export class EmailSignupService {
       return;
     }
     // Offline mode does not hold this back: the user asked for it in so many words.
-    void this.jsonPost
-      .post(this.config.signupWebhookUrl, { email })
-      .then((answer) => this.onAnswer(answer.status), (failure: unknown) => this.onFailure(failure));
+    void this.jsonPost.post(this.config.signupWebhookUrl, { email }).then(
+      (answer) => this.onAnswer(answer.status),
+      (failure: unknown) => this.onFailure(failure),
+    );
   }
 
   /** Shows `header` alone, closes it after two seconds and then, if asked, goes to the settings tab. */
-  async presentAlert(header: string = this.translate.instant('emailsignup.alert_confirmation'), navigate = true): Promise<void> {
+  async presentAlert(
+    header: string = this.translate.instant('emailsignup.alert_confirmation'),
+    navigate = true,
+  ): Promise<void> {
     const alert = await this.alerts.create({ header, backdropDismiss: false });
     await alert.present();
     await new Promise((resolve) => setTimeout(resolve, RESULT_ALERT_MS));

@@ -7,7 +7,16 @@ import { pageViews, setUpShell } from '../../shell/testing/shell-fixture';
 import { RecordingAlerts } from '../../testing/fake-overlays';
 import { FeedbackBody, FeedbackComponent } from './feedback.component';
 
-const DETAIL_FIELDS = ['appName', 'appVersion', 'appBuild', 'platform', 'osVersion', 'manufacturer', 'model', 'settings'];
+const DETAIL_FIELDS = [
+  'appName',
+  'appVersion',
+  'appBuild',
+  'platform',
+  'osVersion',
+  'manufacturer',
+  'model',
+  'settings',
+];
 
 async function openForm(url = '/content/tabs/feedback', options: { edition?: 'standard' | 'offline' } = {}) {
   const alerts = new RecordingAlerts();
@@ -34,10 +43,22 @@ beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
 describe('FeedbackComponent', () => {
   it.each([
-    ['/content/tabs/feedback', 'feedback', ['modals.feedback.title', 'modals.feedback.subtitle', 'modals.feedback.feedback']],
+    [
+      '/content/tabs/feedback',
+      'feedback',
+      ['modals.feedback.title', 'modals.feedback.subtitle', 'modals.feedback.feedback'],
+    ],
     ['/feedback', 'feedback', ['modals.feedback.title', 'modals.feedback.subtitle', 'modals.feedback.feedback']],
-    ['/content/tabs/support', 'support', ['settings.settings_support.title', 'settings.settings_support.text', 'modals.language_support.message']],
-    ['/support', 'support', ['settings.settings_support.title', 'settings.settings_support.text', 'modals.language_support.message']],
+    [
+      '/content/tabs/support',
+      'support',
+      ['settings.settings_support.title', 'settings.settings_support.text', 'modals.language_support.message'],
+    ],
+    [
+      '/support',
+      'support',
+      ['settings.settings_support.title', 'settings.settings_support.text', 'modals.language_support.message'],
+    ],
   ])('entered through %s: %s mode, its texts and its page event', async (url, mode, texts) => {
     const { page, fakes, text } = await openForm(url);
     expect(page.feedbackMode()).toBe(mode);
@@ -75,9 +96,21 @@ describe('FeedbackComponent', () => {
   });
 
   it.each([
-    ['an empty address: the fallback contact', { email: '' }, (b: FeedbackBody, fallback: string) => expect(b.email).toBe(fallback)],
-    ['the attach box cleared: no details', { attachDebugData: false }, (b: FeedbackBody) => expect(b.config).toBeNull()],
-    ['no AI key stored: it stays empty', {}, (b: FeedbackBody) => expect(JSON.parse(JSON.parse(b.config!).settings)['settings_openai_api_key']).toBe('')],
+    [
+      'an empty address: the fallback contact',
+      { email: '' },
+      (b: FeedbackBody, fallback: string) => expect(b.email).toBe(fallback),
+    ],
+    [
+      'the attach box cleared: no details',
+      { attachDebugData: false },
+      (b: FeedbackBody) => expect(b.config).toBeNull(),
+    ],
+    [
+      'no AI key stored: it stays empty',
+      {},
+      (b: FeedbackBody) => expect(JSON.parse(JSON.parse(b.config!).settings)['settings_openai_api_key']).toBe(''),
+    ],
   ])('%s', async (_case, values, check) => {
     const { form, submit, sent, config, vars } = await openForm();
     vars.settings['settings_openai_api_key'] = '';
@@ -147,7 +180,9 @@ describe('FeedbackComponent', () => {
     };
     form().patchValue({ email: 'anna@example.com', message: 'Hi' });
     await submit();
-    expect(alerts.created.map((a) => [a.options.header, a.options.message])).toEqual([['modals.feedback.error.title', message]]);
+    expect(alerts.created.map((a) => [a.options.header, a.options.message])).toEqual([
+      ['modals.feedback.error.title', message],
+    ]);
     expect(form().getRawValue()).toEqual({ email: 'anna@example.com', message: 'Hi', attachDebugData: true });
     expect(router.url).toBe('/content/tabs/feedback');
   });

@@ -1,5 +1,10 @@
 import { Routes } from '@angular/router';
-import { HelpFeaturesComponent, HelpLanguagesComponent, HelpLayoutComponent, HelpPrivacyComponent } from './help-answers';
+import {
+  HelpFeaturesComponent,
+  HelpLanguagesComponent,
+  HelpLayoutComponent,
+  HelpPrivacyComponent,
+} from './help-answers';
 import { HelpComponent } from './help.component';
 
 /** The help tab, mounted by the tab shell under `content/tabs/help`: the FAQ hub and one answer page per topic. */

@@ -17,7 +17,11 @@ async function openModal(options: { offlineMode?: boolean } = {}) {
     ],
   });
   // The test's own configuration: the board and the webhook of the edition.
-  Object.assign(app.config, { suggestionBoardUrl: 'https://board.test', languageRequestWebhookUrl: HOOK, fallbackContactAddress: 'noreply@honeykey.app' });
+  Object.assign(app.config, {
+    suggestionBoardUrl: 'https://board.test',
+    languageRequestWebhookUrl: HOOK,
+    fallbackContactAddress: 'noreply@honeykey.app',
+  });
   app.fakes.analytics.sent.length = 0;
   const fixture = TestBed.createComponent(LanguagesSupportPage);
   const page = fixture.componentInstance;
@@ -37,8 +41,26 @@ describe('LanguagesSupportPage', () => {
     const { dom, fakes, modals } = await openModal();
     const rows = [...dom().querySelectorAll<HTMLElement>('ion-item[data-row]')];
     expect(rows.map((r) => r.dataset['row'])).toEqual([
-      'russian', 'arabic', 'persian', 'bangla', 'chinese', 'hebrew', 'greek', 'japanese', 'esperanto', 'tamil',
-      'ukrainian', 'bulgarian', 'korean', 'hindi', 'thai', 'urdu', 'gaelic', 'malayalam', 'kurdish', 'mecedonian',
+      'russian',
+      'arabic',
+      'persian',
+      'bangla',
+      'chinese',
+      'hebrew',
+      'greek',
+      'japanese',
+      'esperanto',
+      'tamil',
+      'ukrainian',
+      'bulgarian',
+      'korean',
+      'hindi',
+      'thai',
+      'urdu',
+      'gaelic',
+      'malayalam',
+      'kurdish',
+      'mecedonian',
     ]);
     expect(rows[0].textContent?.trim()).toBe('modals.language_support.russian');
     for (const key of ['russian', 'gaelic', 'mecedonian']) rows.find((r) => r.dataset['row'] === key)!.click();
@@ -57,7 +79,13 @@ describe('LanguagesSupportPage', () => {
     ['an address without a message', 'me@example.org', '', ['message-hint'], null],
     ['text that is no address', 'not an address', 'Welsh please', ['email-hint'], null],
     ['a message alone', '', 'Welsh please', [], { email: 'noreply@honeykey.app', feedback: 'Welsh please' }],
-    ['an address and a message', 'me@example.org', 'Welsh please', [], { email: 'me@example.org', feedback: 'Welsh please' }],
+    [
+      'an address and a message',
+      'me@example.org',
+      'Welsh please',
+      [],
+      { email: 'me@example.org', feedback: 'Welsh please' },
+    ],
   ])('sending %s', async (_, email, message, hints, body) => {
     const { page, dom, fill, posts } = await openModal();
     fill(email, message);
@@ -97,7 +125,9 @@ describe('LanguagesSupportPage', () => {
     fill('me@example.org', 'Welsh');
     await page.onSubmit();
     await settle();
-    expect(alerts.shown.map((a) => [a.options.header, a.options.message])).toEqual([['modals.feedback.error.title', message]]);
+    expect(alerts.shown.map((a) => [a.options.header, a.options.message])).toEqual([
+      ['modals.feedback.error.title', message],
+    ]);
     alerts.last.tap('modals.feedback.error.ok');
     await settle();
     expect(modals.dismissals).toBe(0);

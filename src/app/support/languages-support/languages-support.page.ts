@@ -24,7 +24,18 @@ export type LanguageSupportForm = FormGroup<{ email: FormControl<string>; messag
 @Component({
   selector: 'hk-languages-support',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonCard, IonList, IonItem, IonLabel, IonInput, IonTextarea, IonButton],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonButton,
+  ],
   templateUrl: './languages-support.page.html',
   styleUrl: './languages-support.page.scss',
 })
@@ -112,7 +123,9 @@ export class LanguagesSupportPage {
     const alert = await this.alerts.create({
       header: this.translate.instant('modals.language_support.success.title'),
       message: this.translate.instant('modals.language_support.success.text'),
-      buttons: [{ text: this.translate.instant('modals.language_support.success.ok'), handler: () => void this.onDismiss() }],
+      buttons: [
+        { text: this.translate.instant('modals.language_support.success.ok'), handler: () => void this.onDismiss() },
+      ],
     });
     await alert.present();
   }

@@ -28,7 +28,9 @@ describe('the credits page', () => {
   it('credits the same nine projects at their public pages in both editions', () => {
     for (const config of [environment, offlineEnvironment]) {
       expect(config.creditPageUrls.map((url) => new URL(url))).toHaveLength(9);
-      config.creditPageUrls.forEach((url, i) => expect(url).toMatch(new RegExp(`^https://${credits[i][1].replace(/\./g, '\\.')}(/|$)`)));
+      config.creditPageUrls.forEach((url, i) =>
+        expect(url).toMatch(new RegExp(`^https://${credits[i][1].replace(/\./g, '\\.')}(/|$)`)),
+      );
     }
   });
 

@@ -28,9 +28,26 @@ const AUTO_CLOSE_MS = 3000;
   `,
   styles: `
     /* Ionic's padding utilities are not among the global styles. */
-    ion-content { --padding-top: 16px; --padding-bottom: 16px; --padding-start: var(--hk-page-side); --padding-end: var(--hk-page-side); }
-    .awesome { display: flex; flex-direction: column; align-items: center; min-height: 100%; padding-top: 48px; text-align: center; cursor: pointer; }
-    .rocket { width: 100%; max-width: 375px; aspect-ratio: 1; }
+    ion-content {
+      --padding-top: 16px;
+      --padding-bottom: 16px;
+      --padding-start: var(--hk-page-side);
+      --padding-end: var(--hk-page-side);
+    }
+    .awesome {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      min-height: 100%;
+      padding-top: 48px;
+      text-align: center;
+      cursor: pointer;
+    }
+    .rocket {
+      width: 100%;
+      max-width: 375px;
+      aspect-ratio: 1;
+    }
   `,
 })
 export class Tutorial_11AwesomePage implements OnDestroy {

@@ -16,18 +16,21 @@ describe('the interstitial pages', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it.each(PAGES)('%s switches tutorial mode on, reports its page event and moves on by itself after 3000 ms', async (path, page, event, next, speed) => {
-    const { enter, router, stores, tracked, animations } = await setUpTutorial();
-    await enter(`/tutorial/${path}`, page);
-    expect(stores('tutorialMode')).toEqual(['true']);
-    expect(tracked()).toEqual([`page ${event}`]);
-    await vi.advanceTimersByTimeAsync(2999);
-    expect(router.url).toBe(`/tutorial/${path}`);
-    // The first two rockets fly slowly, set as soon as the player exists.
-    expect(animations.filter((a) => a.startsWith('setSpeed'))).toEqual(speed);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(router.url).toBe(next);
-  });
+  it.each(PAGES)(
+    '%s switches tutorial mode on, reports its page event and moves on by itself after 3000 ms',
+    async (path, page, event, next, speed) => {
+      const { enter, router, stores, tracked, animations } = await setUpTutorial();
+      await enter(`/tutorial/${path}`, page);
+      expect(stores('tutorialMode')).toEqual(['true']);
+      expect(tracked()).toEqual([`page ${event}`]);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(router.url).toBe(`/tutorial/${path}`);
+      // The first two rockets fly slowly, set as soon as the player exists.
+      expect(animations.filter((a) => a.startsWith('setSpeed'))).toEqual(speed);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(router.url).toBe(next);
+    },
+  );
 
   it.each(PAGES)('%s moves on at once at a tap, and its timer no longer fires', async (path, page, _event, next) => {
     const { enter, router, harness } = await setUpTutorial();

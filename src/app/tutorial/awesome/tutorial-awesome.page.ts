@@ -45,7 +45,8 @@ export abstract class TutorialAwesomePage implements OnDestroy {
     this.anim?.play();
     this.clearTimers();
     this.autoContinueTimeout = setTimeout(() => {
-      if (stillOnPage(this.router, this.interstitial.routeWord)) void this.router.navigateByUrl(this.interstitial.nextRoute);
+      if (stillOnPage(this.router, this.interstitial.routeWord))
+        void this.router.navigateByUrl(this.interstitial.nextRoute);
     }, AUTO_CONTINUE_MS);
   }
 

@@ -64,7 +64,8 @@ describe('Tutorial_3BasicsPage', () => {
   it('reports the start of the tutorial on entering and shows the space buttons of the layout in use', async () => {
     const { page, root, harness, vars, tracked } = await basics();
     expect(tracked()).toEqual(['event Tutorial/Tutorial started', 'page Tutorial 3 Basics - Level 1']);
-    const picture = () => root().querySelector<HTMLImageElement>('[data-testid="basics-space-buttons"] img')?.getAttribute('src');
+    const picture = () =>
+      root().querySelector<HTMLImageElement>('[data-testid="basics-space-buttons"] img')?.getAttribute('src');
     vars.settings['lastUsedHexagonKeyboardLayout'] = 'hexagon';
     page.ionViewWillEnter();
     harness.detectChanges();

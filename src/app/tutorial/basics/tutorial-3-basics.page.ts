@@ -10,7 +10,10 @@ import { ExerciseParameters, TutorialExercisePage } from '../exercise/tutorial-e
 const WOW = 'WOW';
 
 /** The accented letter of levels 7 and 9, the letters that come close, and the error of each. */
-const ACCENTS: Record<number, { small: string; capital: string; plain: string; capitalKey: string; plainKey: string; otherKey: string }> = {
+const ACCENTS: Record<
+  number,
+  { small: string; capital: string; plain: string; capitalKey: string; plainKey: string; otherKey: string }
+> = {
   7: {
     small: 'ñ',
     capital: 'Ñ',
@@ -159,7 +162,10 @@ export class Tutorial_3BasicsPage extends TutorialExercisePage {
         break;
       }
       if (char !== goal) {
-        this.showErrorOverlay(String(this.translate.instant('tutorial.capitalize.toast_capitalize', { goal })), 'tutorial.capitalize.toast_accent');
+        this.showErrorOverlay(
+          String(this.translate.instant('tutorial.capitalize.toast_capitalize', { goal })),
+          'tutorial.capitalize.toast_accent',
+        );
         break;
       }
       prefix += char;

@@ -6,7 +6,8 @@ describe('Tutorial_7DeleteRestorePage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const deleteRestore = (options: TutorialFixtureOptions = {}) => setUpExercise('/tutorial/delete-restore', Tutorial_7DeleteRestorePage, options);
+  const deleteRestore = (options: TutorialFixtureOptions = {}) =>
+    setUpExercise('/tutorial/delete-restore', Tutorial_7DeleteRestorePage, options);
 
   /** Through the single delete to the multiple-delete level, as a person gets there. */
   async function atMultipleDelete(options: TutorialFixtureOptions = {}) {
@@ -59,18 +60,21 @@ describe('Tutorial_7DeleteRestorePage', () => {
   it.each<[string, TutorialFixtureOptions['platform'], string, number, number, string]>([
     ['a pause at "Honeykey " (Android)', 'android', 'Honeykey ', 9, 100, 'tutorial.deletemultiple.toast_norestore'],
     ['a pause at "Honeykey Keyboard" (iOS)', 'ios', 'Honeykey Keyboard', 17, 200, 'tutorial.deletemultiple.toast_tap'],
-  ])('multiple delete: %s resets 2000 ms after the last change and tells why', async (_name, platform, text, caret, hintMs, key) => {
-    const { page, type, field, errors, overlay } = await atMultipleDelete({ platform });
-    type(text, caret);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(field().value).toBe(SENTENCE);
-    await vi.advanceTimersByTimeAsync(hintMs - 1);
-    expect(errors()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(errors()).toEqual([`Tutorial 7 Delete Restore - Level 3: ${key}`]);
-    expect(overlay().text).toBe(key);
-    expect(page.level()).toBe(3);
-  });
+  ])(
+    'multiple delete: %s resets 2000 ms after the last change and tells why',
+    async (_name, platform, text, caret, hintMs, key) => {
+      const { page, type, field, errors, overlay } = await atMultipleDelete({ platform });
+      type(text, caret);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(field().value).toBe(SENTENCE);
+      await vi.advanceTimersByTimeAsync(hintMs - 1);
+      expect(errors()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(errors()).toEqual([`Tutorial 7 Delete Restore - Level 3: ${key}`]);
+      expect(overlay().text).toBe(key);
+      expect(page.level()).toBe(3);
+    },
+  );
 
   it('multiple delete: deleting inside the sentence resets with the caret hint', async () => {
     const { type, field, errors } = await atMultipleDelete();

@@ -146,13 +146,15 @@ export class Tutorial_7DeleteRestorePage extends TutorialExercisePage {
     this.checkInputTimer = setTimeout(() => this.checkInput(), IDLE_RECHECK_MS);
     const e = this.text().trimStart();
     const now = Date.now();
-    const paused = this.lastKeyPress !== undefined && now - this.lastKeyPress > MAX_PAUSE_MS && e.length < SENTENCE.length;
+    const paused =
+      this.lastKeyPress !== undefined && now - this.lastKeyPress > MAX_PAUSE_MS && e.length < SENTENCE.length;
     if (!SENTENCE.startsWith(e) || paused) {
       this.resetDeleteMultiple();
       return;
     }
     const shrank = e.length < this.lastString.length;
-    if ((shrank && this.lastStringLonger !== true) || (!shrank && this.lastStringLonger === true)) this.deleteDirectionchangeCounter++;
+    if ((shrank && this.lastStringLonger !== true) || (!shrank && this.lastStringLonger === true))
+      this.deleteDirectionchangeCounter++;
     if (e.length < this.lastString.length) this.lastStringLonger = true;
     else if (e.length > this.lastString.length) this.lastStringLonger = false;
     this.lastString = e;

@@ -159,7 +159,9 @@ describe('Tutorial_1EnableKeyboardAndroidPage', () => {
     const page = await enter(PAGE, Tutorial_1EnableKeyboardAndroidPage);
     state.enabled();
     // The settings guard sends a deep link to the settings back here while the page shows.
-    expect(await harness.navigateByUrl(`${PAGE}?navigatedByDeeplink=true`, Tutorial_1EnableKeyboardAndroidPage)).toBe(page);
+    expect(await harness.navigateByUrl(`${PAGE}?navigatedByDeeplink=true`, Tutorial_1EnableKeyboardAndroidPage)).toBe(
+      page,
+    );
     expect(tracked().filter((t) => t === 'page Tutorial 1 Enable Keyboard Android')).toHaveLength(2);
     state.active();
     await vi.advanceTimersByTimeAsync(500);

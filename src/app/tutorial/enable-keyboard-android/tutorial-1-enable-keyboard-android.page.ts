@@ -6,7 +6,14 @@ import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { APP_LIFECYCLE, Unsubscribe } from '../../platform';
-import { EntryParamsWatch, SETTINGS_TAB, stillOnPage, tutorialAddress, TutorialMode, TutorialPath } from '../tutorial-flow';
+import {
+  EntryParamsWatch,
+  SETTINGS_TAB,
+  stillOnPage,
+  tutorialAddress,
+  TutorialMode,
+  TutorialPath,
+} from '../tutorial-flow';
 
 const POLL_MS = 500;
 
@@ -89,7 +96,9 @@ export class Tutorial_1EnableKeyboardAndroidPage implements OnDestroy {
     const active = await this.activeKeyboard();
     const ours = this.globalMethods.getKeyboardID();
     if (active !== undefined && ours !== undefined && active === ours) {
-      this.openPage(this.globalVars.settings['tutorialDone'] === true ? SETTINGS_TAB : tutorialAddress(TutorialPath.getStarted2));
+      this.openPage(
+        this.globalVars.settings['tutorialDone'] === true ? SETTINGS_TAB : tutorialAddress(TutorialPath.getStarted2),
+      );
       return;
     }
     if (this.done || !this.shown) return;

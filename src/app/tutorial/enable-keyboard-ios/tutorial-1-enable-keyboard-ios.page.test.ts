@@ -10,7 +10,8 @@ async function setUp(platform: 'ios' | 'web' = 'ios') {
   const methods = TestBed.inject(GlobalMethodsProvider);
   const extension = fixture.config.standardExtensionId;
   const switchOn = () => (fixture.fakes.keyboard.enabledKeyboards = `com.apple.keyboard:${extension}`);
-  const field = () => fixture.harness.routeNativeElement!.querySelector<HTMLInputElement>('[data-testid="ios-check-field"]')!;
+  const field = () =>
+    fixture.harness.routeNativeElement!.querySelector<HTMLInputElement>('[data-testid="ios-check-field"]')!;
   /** What a keyboard does: the text arrives in the field and the field reports the change. */
   const arrive = (value: string) => {
     field().value = value;
@@ -102,20 +103,23 @@ describe('Tutorial_1EnableKeyboardIOsPage', () => {
     ['', false, '/tutorial/get-started-2'],
     ['?navigatedByDeeplink=true', true, '/content/tabs/settings;navigatedByDeeplink=true'],
     [';navigatedByDeeplink=true', false, '/tutorial/get-started-2;navigatedByDeeplink=true'],
-  ])('entered as the gate with "%s" and tutorialDone %s, switches tutorial mode off and goes to %s', async (params, done, target) => {
-    const { enter, vars, switchOn, arrive, router, stores, config, harness } = await setUp();
-    switchOn();
-    vars.quibConfig.keyboardEnabled = true;
-    vars.settings['tutorialDone'] = done;
-    await enter(PAGE + params, Tutorial_1EnableKeyboardIOsPage);
-    await settle();
-    harness.detectChanges();
-    arrive(config.keyboardCheckMarker);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(router.url).toBe(target);
-    expect(stores('tutorialMode')).toEqual(['true', 'false']);
-    expect(vars.quibConfig.inTutorial).toBe(false);
-  });
+  ])(
+    'entered as the gate with "%s" and tutorialDone %s, switches tutorial mode off and goes to %s',
+    async (params, done, target) => {
+      const { enter, vars, switchOn, arrive, router, stores, config, harness } = await setUp();
+      switchOn();
+      vars.quibConfig.keyboardEnabled = true;
+      vars.settings['tutorialDone'] = done;
+      await enter(PAGE + params, Tutorial_1EnableKeyboardIOsPage);
+      await settle();
+      harness.detectChanges();
+      arrive(config.keyboardCheckMarker);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(router.url).toBe(target);
+      expect(stores('tutorialMode')).toEqual(['true', 'false']);
+      expect(vars.quibConfig.inTutorial).toBe(false);
+    },
+  );
 
   it('on a platform other than iOS leads from the introduction to the settings tab', async () => {
     const { enter, router, tracked } = await setUp('web');

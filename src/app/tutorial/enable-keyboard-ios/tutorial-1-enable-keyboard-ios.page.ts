@@ -8,7 +8,14 @@ import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { HOME_BUTTON_MODELS } from '../../core/methods/layout';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { APP_LIFECYCLE, DEVICE_INFO, ON_SCREEN_KEYBOARD, PLATFORM_INFO, Unsubscribe } from '../../platform';
-import { EntryParamsWatch, SETTINGS_TAB, stillOnPage, tutorialAddress, TutorialMode, TutorialPath } from '../tutorial-flow';
+import {
+  EntryParamsWatch,
+  SETTINGS_TAB,
+  stillOnPage,
+  tutorialAddress,
+  TutorialMode,
+  TutorialPath,
+} from '../tutorial-flow';
 
 export type IphoneType = 'home' | 'nohome';
 
@@ -149,7 +156,9 @@ export class Tutorial_1EnableKeyboardIOsPage implements OnDestroy {
     if (value === this.config.keyboardCheckMarker) {
       this.emptyField();
       void this.globalMethods.disableKeyboardCheckTimestamp();
-      this.openPage(this.globalVars.settings['tutorialDone'] === true ? SETTINGS_TAB : tutorialAddress(TutorialPath.getStarted2));
+      this.openPage(
+        this.globalVars.settings['tutorialDone'] === true ? SETTINGS_TAB : tutorialAddress(TutorialPath.getStarted2),
+      );
     }
     this.emptyField();
   }
@@ -169,7 +178,10 @@ export class Tutorial_1EnableKeyboardIOsPage implements OnDestroy {
         return;
       }
       this.tutorialMode.switchOff();
-      void this.router.navigate(params.navigatedByDeeplink ? [target, { navigatedByDeeplink: true }] : [target], replaced);
+      void this.router.navigate(
+        params.navigatedByDeeplink ? [target, { navigatedByDeeplink: true }] : [target],
+        replaced,
+      );
     }, 0);
   }
 

@@ -92,10 +92,44 @@ describe('TutorialExercisePage', () => {
     expect(page.maxLevel()).toBe(7);
   });
 
-  it.each<[string, () => Promise<{ page: { level(): number; setLevel(n: number): void; getLevelCSSClass(): string; stepBack(): void } }>, [number, number, string][]]>([
-    ['basics', () => setUpExercise('/tutorial/basics', Tutorial_3BasicsPage), [[2, 1, 'step_1of4'], [5, 3, 'step_2of4'], [8, 7, 'step_3of4'], [10, 9, 'step_4of4']]],
-    ['special characters', () => setUpExercise('/tutorial/special-chars', Tutorial_5SpecialCharactersPage), [[3, 2, 'step_1of4'], [5, 4, 'step_2of4'], [8, 6, 'step_3of4'], [9, 8, 'step_4of4']]],
-    ['delete and restore', () => setUpExercise('/tutorial/delete-restore', Tutorial_7DeleteRestorePage), [[3, 1, 'step_1of3'], [5, 3, 'step_2of3'], [6, 5, 'step_3of3']]],
+  it.each<
+    [
+      string,
+      () => Promise<{
+        page: { level(): number; setLevel(n: number): void; getLevelCSSClass(): string; stepBack(): void };
+      }>,
+      [number, number, string][],
+    ]
+  >([
+    [
+      'basics',
+      () => setUpExercise('/tutorial/basics', Tutorial_3BasicsPage),
+      [
+        [2, 1, 'step_1of4'],
+        [5, 3, 'step_2of4'],
+        [8, 7, 'step_3of4'],
+        [10, 9, 'step_4of4'],
+      ],
+    ],
+    [
+      'special characters',
+      () => setUpExercise('/tutorial/special-chars', Tutorial_5SpecialCharactersPage),
+      [
+        [3, 2, 'step_1of4'],
+        [5, 4, 'step_2of4'],
+        [8, 6, 'step_3of4'],
+        [9, 8, 'step_4of4'],
+      ],
+    ],
+    [
+      'delete and restore',
+      () => setUpExercise('/tutorial/delete-restore', Tutorial_7DeleteRestorePage),
+      [
+        [3, 1, 'step_1of3'],
+        [5, 3, 'step_2of3'],
+        [6, 5, 'step_3of3'],
+      ],
+    ],
   ])('%s: the back arrow leads from each level to its group, and the progress follows', async (_name, setUp, steps) => {
     const { page } = await setUp();
     for (const [from, to, progress] of steps) {

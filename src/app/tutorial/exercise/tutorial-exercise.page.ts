@@ -233,7 +233,9 @@ export abstract class TutorialExercisePage implements OnDestroy {
 
   /** Options of a level's animation: per language unless `path` names a language-free file. */
   animationOptions(file: string, extra: Partial<LottieOptions> = {}): LottieOptions {
-    const path = file.startsWith('assets/') ? file : TutorialAnimation.perLanguage(this.globalVars.quibConfig.uilanguage, file);
+    const path = file.startsWith('assets/')
+      ? file
+      : TutorialAnimation.perLanguage(this.globalVars.quibConfig.uilanguage, file);
     return { path, loop: true, autoplay: true, rendererSettings: this.rendererSettings, ...extra };
   }
 
@@ -332,11 +334,22 @@ export abstract class TutorialExercisePage implements OnDestroy {
   }
 
   protected clearTimers(): void {
-    for (const timer of [this.autoContinueTimeout, this.errorMessageTimer, this.checkInputTimer, this.openPageTimer, ...this.pending]) {
+    for (const timer of [
+      this.autoContinueTimeout,
+      this.errorMessageTimer,
+      this.checkInputTimer,
+      this.openPageTimer,
+      ...this.pending,
+    ]) {
       clearTimeout(timer);
     }
     this.pending.clear();
-    this.autoContinueTimeout = this.setFocusTimeout = this.errorMessageTimer = this.checkInputTimer = this.openPageTimer = undefined;
+    this.autoContinueTimeout =
+      this.setFocusTimeout =
+      this.errorMessageTimer =
+      this.checkInputTimer =
+      this.openPageTimer =
+        undefined;
   }
 
   private addResumeAndPauseHandlers(): void {

@@ -16,14 +16,17 @@ describe('Tutorial_10GetstartedPage', () => {
     ['ios', 'offline', ['fr'], 'hexagon', '?layout=azerty&tutorial=1&app=ios-offline'],
     ['android', 'offline', ['en'], 'hexagon', '?layout=qwerty&tutorial=1&app=android-offline'],
     ['web', 'offline', ['en'], 'hexagon', '?layout=qwerty&tutorial=1&app=android'],
-  ] as const)('on %s in the %s edition with %j and %s opens the game at %s', async (platform, edition, langs, hexagon, query) => {
-    const { enter, vars, fakes } = await setUpTutorial({ platform, edition });
-    vars.settings['langs'] = [...langs];
-    vars.settings['lastUsedHexagonKeyboardLayout'] = hexagon;
-    const page = await enter('/tutorial/get-started-10', Tutorial_10GetstartedPage);
-    await page.onStartGame();
-    expect(fakes.browser.opened).toEqual([`https://game.test/${query}`]);
-  });
+  ] as const)(
+    'on %s in the %s edition with %j and %s opens the game at %s',
+    async (platform, edition, langs, hexagon, query) => {
+      const { enter, vars, fakes } = await setUpTutorial({ platform, edition });
+      vars.settings['langs'] = [...langs];
+      vars.settings['lastUsedHexagonKeyboardLayout'] = hexagon;
+      const page = await enter('/tutorial/get-started-10', Tutorial_10GetstartedPage);
+      await page.onStartGame();
+      expect(fakes.browser.opened).toEqual([`https://game.test/${query}`]);
+    },
+  );
 
   it('opens the game as often as asked, storing gameStarted after the browser is open, and stays', async () => {
     const { enter, vars, router, stores, tracked } = await setUpTutorial();

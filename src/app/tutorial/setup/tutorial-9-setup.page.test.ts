@@ -27,10 +27,7 @@ async function openSetup(options: { stored?: Record<string, StoredValue>; editio
   const tutorial = await setUpTutorial({
     edition: options.edition,
     stored: options.stored ?? stored(['en']),
-    providers: [
-      provideIonicAngular(),
-      { provide: AlertController, useValue: alerts },
-    ],
+    providers: [provideIonicAngular(), { provide: AlertController, useValue: alerts }],
   });
   const page = await tutorial.enter(SETUP, Tutorial_9SetupPage);
   await settle();
@@ -46,7 +43,8 @@ async function openSetup(options: { stored?: Record<string, StoredValue>; editio
     alerts.last.tap('settings.common.ok', alerts.last.options.inputs?.[0]?.type === 'radio' ? codes[0] : codes);
     await settle();
   };
-  const writes = () => tutorial.fakes.suite.calls.slice(entered).filter((c) => c.startsWith('store ') || c.startsWith('remove '));
+  const writes = () =>
+    tutorial.fakes.suite.calls.slice(entered).filter((c) => c.startsWith('store ') || c.startsWith('remove '));
   return { ...tutorial, alerts, modals, page, dom, confirm, writes };
 }
 
@@ -62,9 +60,27 @@ describe('Tutorial_9SetupPage', () => {
   });
 
   it.each<[string, string, string, string, string[]]>([
-    ['rectangle card', 'hexagon', 'rectangle', 'learningmode_qwerty.png', ['keyboardLayout "rectangle"', 'lastUsedHexagonKeyboardLayout "hexagon"']],
-    ['hexagon card', 'hexagon', 'hexagon', 'hexagon_qwerty.png', ['keyboardLayout "hexagon"', 'lastUsedHexagonKeyboardLayout "hexagon"']],
-    ['legacy hexagon card', 'hexagon_legacy', 'hexagon_legacy', 'hexagon_qwerty_legacy.png', ['keyboardLayout "hexagon_legacy"', 'lastUsedHexagonKeyboardLayout "hexagon_legacy"']],
+    [
+      'rectangle card',
+      'hexagon',
+      'rectangle',
+      'learningmode_qwerty.png',
+      ['keyboardLayout "rectangle"', 'lastUsedHexagonKeyboardLayout "hexagon"'],
+    ],
+    [
+      'hexagon card',
+      'hexagon',
+      'hexagon',
+      'hexagon_qwerty.png',
+      ['keyboardLayout "hexagon"', 'lastUsedHexagonKeyboardLayout "hexagon"'],
+    ],
+    [
+      'legacy hexagon card',
+      'hexagon_legacy',
+      'hexagon_legacy',
+      'hexagon_qwerty_legacy.png',
+      ['keyboardLayout "hexagon_legacy"', 'lastUsedHexagonKeyboardLayout "hexagon_legacy"'],
+    ],
   ])('the %s stores the layout mode in both keys', async (_, lastUsed, mode, picture, expected) => {
     const { dom, writes, tracked, page } = await openSetup({
       stored: stored(['en'], { lastUsedHexagonKeyboardLayout: lastUsed, keyboardLayout: 'hexagon' }),
@@ -80,7 +96,9 @@ describe('Tutorial_9SetupPage', () => {
     card.click();
     await settle();
     expect(writes().map((w) => w.slice('store '.length))).toEqual(expected);
-    expect(dom().querySelector(`.mode-card[data-mode="${mode}"] img.checkbox`)!.getAttribute('src')).toBe('assets/imgs/settings/checkbox_enabled.png');
+    expect(dom().querySelector(`.mode-card[data-mode="${mode}"] img.checkbox`)!.getAttribute('src')).toBe(
+      'assets/imgs/settings/checkbox_enabled.png',
+    );
     expect(dom().querySelectorAll('img[src$="checkbox_enabled.png"]')).toHaveLength(1);
 
     dom().querySelector<HTMLElement>('[data-testid="mode-chosen"]')!.click();
@@ -111,7 +129,15 @@ describe('Tutorial_9SetupPage', () => {
     await vi.waitFor(() => expect(router.url).toBe('/tutorial/get-started-10'));
     const names = tracked().filter((t) => t.startsWith('page Tutorial 9') || t.includes('Tutorial completed'));
     expect(names.map((t) => t.replace('page Tutorial 9 Setup - Level ', ''))).toEqual([
-      '1', '2', '3', '2', '1', '2', '3', '4', 'event Tutorial/Tutorial completed',
+      '1',
+      '2',
+      '3',
+      '2',
+      '1',
+      '2',
+      '3',
+      '4',
+      'event Tutorial/Tutorial completed',
     ]);
     expect(fakes.analytics.requests.find((r) => r['e_a'] === 'Mode Selection')?.['e_n']).toBe('hexagon');
   });
@@ -147,7 +173,11 @@ describe('Tutorial_9SetupPage', () => {
       'store langs "es"',
       `store split2_customcharacters ${JSON.stringify('¿¡' + SPLIT2)}`,
     ]);
-    expect([page.primaryLanguage(), page.secondaryLanguages(), page.secondaryLanguagesChosen()]).toEqual(['es', [], false]);
+    expect([page.primaryLanguage(), page.secondaryLanguages(), page.secondaryLanguagesChosen()]).toEqual([
+      'es',
+      [],
+      false,
+    ]);
   });
 
   it('cancelling a picker, or confirming the same primary language, changes nothing', async () => {

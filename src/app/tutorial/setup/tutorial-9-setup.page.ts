@@ -8,7 +8,12 @@ import { chevronDown } from 'ionicons/icons';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
-import { LanguageChoice, LanguageOption, languageNameKey, sortedTranslatedLanguages } from '../../settings/settings-languages/language-choice';
+import {
+  LanguageChoice,
+  LanguageOption,
+  languageNameKey,
+  sortedTranslatedLanguages,
+} from '../../settings/settings-languages/language-choice';
 import { SharedComponentsModule } from '../../shell/shared/shared-components.module';
 import { stillOnPage, tutorialAddress, TutorialMode, TutorialPath } from '../tutorial-flow';
 
@@ -54,7 +59,8 @@ export class Tutorial_9SetupPage {
   protected readonly letterArrangement = this.methods.getKeyboardLayout();
   protected readonly tutorialContentHeight = this.methods.getTutorialContentHeight(false) + 64;
   protected readonly showRequestLink = !this.methods.isHoneykeyOffline();
-  protected readonly hexagonMode: LayoutMode = this.lastUsedHexagonKeyboardLayout === 'hexagon_legacy' ? 'hexagon_legacy' : 'hexagon';
+  protected readonly hexagonMode: LayoutMode =
+    this.lastUsedHexagonKeyboardLayout === 'hexagon_legacy' ? 'hexagon_legacy' : 'hexagon';
   protected readonly nameKey = languageNameKey;
 
   constructor() {
@@ -78,7 +84,8 @@ export class Tutorial_9SetupPage {
     this.analytics.trackPageEvent(`Tutorial 9 Setup - Level ${level}`);
     if (level >= 1 && level <= 3) {
       this.slide.set(level - 1);
-      if (level === 3 && this.langs()[0] === 'de-ch' && !this.choice.dialectSupport()) void this.germanChDialectSuppportCTA();
+      if (level === 3 && this.langs()[0] === 'de-ch' && !this.choice.dialectSupport())
+        void this.germanChDialectSuppportCTA();
       return;
     }
     this.analytics.trackTutorialComplete();
@@ -150,7 +157,10 @@ export class Tutorial_9SetupPage {
 
   /** The catalogue's languages by name, without the one given. */
   getSortedTranslatedLanguages(except?: string): LanguageOption[] {
-    return sortedTranslatedLanguages(this.vars.availableLanguages.filter((code) => code !== except), this.translate);
+    return sortedTranslatedLanguages(
+      this.vars.availableLanguages.filter((code) => code !== except),
+      this.translate,
+    );
   }
 
   async openPrimaryLanguageSelect(): Promise<void> {

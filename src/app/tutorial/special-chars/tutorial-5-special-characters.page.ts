@@ -40,10 +40,36 @@ export class Tutorial_5SpecialCharactersPage extends TutorialExercisePage {
   readonly goals = SPECIAL_CHARACTER_GOALS;
 
   protected readonly gesturePanels = [
-    { level: 2, testId: 'special-tap-panel', texts: [t('tutorial.specialcharacters.instruction_tap1'), t('tutorial.specialcharacters.instruction_tap2')], options: this.animationOptions(TutorialAnimation.specialTap) },
-    { level: 4, testId: 'special-swipeup-panel', texts: [t('tutorial.specialcharacters.instruction_swipeup1'), t('tutorial.specialcharacters.instruction_swipeup2')], options: this.animationOptions(TutorialAnimation.specialSwipeUp) },
-    { level: 6, testId: 'special-hold-panel', texts: [t('tutorial.specialcharacters.instruction_hold1'), t('tutorial.specialcharacters.instruction_hold2')], options: this.animationOptions(TutorialAnimation.specialLongPress) },
-    { level: 8, testId: 'special-holdswipe-panel', texts: [t('tutorial.specialcharacters.instruction_holdswipeup1'), t('tutorial.specialcharacters.instruction_holdswipeup2')], options: this.animationOptions(TutorialAnimation.specialLongPressSwipe) },
+    {
+      level: 2,
+      testId: 'special-tap-panel',
+      texts: [t('tutorial.specialcharacters.instruction_tap1'), t('tutorial.specialcharacters.instruction_tap2')],
+      options: this.animationOptions(TutorialAnimation.specialTap),
+    },
+    {
+      level: 4,
+      testId: 'special-swipeup-panel',
+      texts: [
+        t('tutorial.specialcharacters.instruction_swipeup1'),
+        t('tutorial.specialcharacters.instruction_swipeup2'),
+      ],
+      options: this.animationOptions(TutorialAnimation.specialSwipeUp),
+    },
+    {
+      level: 6,
+      testId: 'special-hold-panel',
+      texts: [t('tutorial.specialcharacters.instruction_hold1'), t('tutorial.specialcharacters.instruction_hold2')],
+      options: this.animationOptions(TutorialAnimation.specialLongPress),
+    },
+    {
+      level: 8,
+      testId: 'special-holdswipe-panel',
+      texts: [
+        t('tutorial.specialcharacters.instruction_holdswipeup1'),
+        t('tutorial.specialcharacters.instruction_holdswipeup2'),
+      ],
+      options: this.animationOptions(TutorialAnimation.specialLongPressSwipe),
+    },
   ];
 
   constructor() {
@@ -70,7 +96,11 @@ export class Tutorial_5SpecialCharactersPage extends TutorialExercisePage {
       case 8:
         this.setText('');
         this.placeholder.set(
-          level === 4 ? t('tutorial.placeholder.exclamationmark') : level === 6 ? t('tutorial.placeholder.apostrophe') : t('tutorial.placeholder.quote'),
+          level === 4
+            ? t('tutorial.placeholder.exclamationmark')
+            : level === 6
+              ? t('tutorial.placeholder.apostrophe')
+              : t('tutorial.placeholder.quote'),
         );
         this.exerciseStep();
         break;

@@ -64,7 +64,9 @@ export async function setUpTutorial(options: TutorialFixtureOptions = {}) {
 
   /** Page views and events that reached the analytics transport, as "page <name>" or "event <c>/<a>". */
   function tracked(): string[] {
-    return fakes.analytics.requests.map((r) => (r['action_name'] !== undefined ? `page ${r['action_name']}` : `event ${r['e_c']}/${r['e_a']}`));
+    return fakes.analytics.requests.map((r) =>
+      r['action_name'] !== undefined ? `page ${r['action_name']}` : `event ${r['e_c']}/${r['e_a']}`,
+    );
   }
 
   /** Stores of one key in the fake suite, in order, as their stored JSON. */

@@ -68,7 +68,9 @@ export class SwitchCardComponent {
   readonly toggled = output<boolean>();
   readonly more = output<void>();
 
-  private readonly toggle = viewChild.required<string, ElementRef<HTMLIonToggleElement>>('toggle', { read: ElementRef });
+  private readonly toggle = viewChild.required<string, ElementRef<HTMLIonToggleElement>>('toggle', {
+    read: ElementRef,
+  });
   /** The state the switch shows; a change event that repeats it is the page's own doing, not the user's. */
   private shown = false;
 

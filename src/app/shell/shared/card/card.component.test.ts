@@ -26,7 +26,10 @@ class Host {
 async function render(state: { subtitle?: string; completed?: boolean; borders?: boolean; route?: unknown }) {
   TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en' })] });
   TestBed.inject(TranslateService).setTranslation('en', {
-    card: { title: 'Enable the keyboard', subtitle: 'Takes <b>one</b> minute<img src="x" onerror="window.hacked=1"><script>window.hacked=1</script>' },
+    card: {
+      title: 'Enable the keyboard',
+      subtitle: 'Takes <b>one</b> minute<img src="x" onerror="window.hacked=1"><script>window.hacked=1</script>',
+    },
   });
   await TestBed.inject(TranslateService).use('en').toPromise();
   const fixture = TestBed.createComponent(Host);

@@ -4,19 +4,29 @@ import { LOTTIE_PLAYER, LottieAnimation, LottieComponent, LottieOptions, LottieP
 
 class FakeAnimation implements LottieAnimation {
   readonly calls: string[] = [];
-  play(): void { this.calls.push('play'); }
-  stop(): void { this.calls.push('stop'); }
-  setSpeed(speed: number): void { this.calls.push(`setSpeed ${speed}`); }
+  play(): void {
+    this.calls.push('play');
+  }
+  stop(): void {
+    this.calls.push('stop');
+  }
+  setSpeed(speed: number): void {
+    this.calls.push(`setSpeed ${speed}`);
+  }
   playSegments(segments: [number, number] | [number, number][], force?: boolean): void {
     this.calls.push(`playSegments ${JSON.stringify(segments)} ${force}`);
   }
-  destroy(): void { this.calls.push('destroy'); }
+  destroy(): void {
+    this.calls.push('destroy');
+  }
 }
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LottieComponent],
-  template: `@if (shown()) {<hk-lottie [options]="options" (animationCreated)="created.push($event)" />}`,
+  template: `@if (shown()) {
+    <hk-lottie [options]="options" (animationCreated)="created.push($event)" />
+  }`,
 })
 class Host {
   readonly shown = signal(true);

@@ -81,8 +81,13 @@ export const LOTTIE_PLAYER = new InjectionToken<() => Promise<LottiePlayer>>('Lo
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div #container class="lottie-container"></div>`,
   styles: `
-    :host { display: block; }
-    .lottie-container { width: 100%; height: 100%; }
+    :host {
+      display: block;
+    }
+    .lottie-container {
+      width: 100%;
+      height: 100%;
+    }
   `,
 })
 export class LottieComponent implements OnDestroy {

@@ -34,7 +34,9 @@ describe('ToolbarComponent', () => {
   it('shows a back button to "/" and no help icon when asked', async () => {
     const { el } = await render('standard', { back: true, help: false });
     expect(el.querySelector('[data-testid="toolbar-help"]')).toBeNull();
-    expect((el.querySelector('[data-testid="toolbar-back"]') as HTMLElement & { defaultHref?: string }).defaultHref).toBe('/');
+    expect(
+      (el.querySelector('[data-testid="toolbar-back"]') as HTMLElement & { defaultHref?: string }).defaultHref,
+    ).toBe('/');
   });
 
   it.each([

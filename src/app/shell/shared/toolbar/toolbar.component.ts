@@ -28,7 +28,12 @@ import { BROWSER_OPENER } from '../../../platform';
         }
         @if (showHelp()) {
           <ion-buttons slot="end">
-            <ion-button color="medium" (click)="onHelp()" data-testid="toolbar-help" [attr.aria-label]="'shell.aria.help' | translate">
+            <ion-button
+              color="medium"
+              (click)="onHelp()"
+              data-testid="toolbar-help"
+              [attr.aria-label]="'shell.aria.help' | translate"
+            >
               <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>

@@ -13,7 +13,11 @@ class Host {
   readonly text = signal('Vibrates on every key press.');
 }
 
-type Modifier = { name: string; enabled?: boolean; fn?: (arg: { state: { modifiersData: { popperOffsets?: { x: number; y: number } } } }) => void };
+type Modifier = {
+  name: string;
+  enabled?: boolean;
+  fn?: (arg: { state: { modifiersData: { popperOffsets?: { x: number; y: number } } } }) => void;
+};
 
 describe('tooltips', () => {
   it('attach above their element, light, in the app look, never flipping to another side', async () => {
@@ -49,7 +53,9 @@ describe('tooltips', () => {
   });
 
   it('hold the box 22 px from the screen edge wherever its element is', () => {
-    const hold = (tippyProps(tooltipOptions).popperOptions!.modifiers as Modifier[]).find((m) => m.name === 'holdLeftEdge')!;
+    const hold = (tippyProps(tooltipOptions).popperOptions!.modifiers as Modifier[]).find(
+      (m) => m.name === 'holdLeftEdge',
+    )!;
     const state = { modifiersData: { popperOffsets: { x: 231, y: 40 } } };
     hold.fn!({ state });
     expect(state.modifiersData.popperOffsets).toEqual({ x: 22, y: 40 });

@@ -5,7 +5,11 @@ import { IonicPage, setUpTutorial, TutorialFixtureOptions } from '../../testing/
  * An exercise page entered at its address, with what a person does and sees there: typing into the field
  * (the caret where the typing left it) and the errors the page reported.
  */
-export async function setUpExercise<T extends IonicPage>(url: string, pageType: Type<T>, options: TutorialFixtureOptions = {}) {
+export async function setUpExercise<T extends IonicPage>(
+  url: string,
+  pageType: Type<T>,
+  options: TutorialFixtureOptions = {},
+) {
   const tutorial = await setUpTutorial(options);
   const page = await tutorial.enter(url, pageType);
   const root = () => tutorial.harness.routeNativeElement!;
@@ -21,11 +25,15 @@ export async function setUpExercise<T extends IonicPage>(url: string, pageType: 
 
   /** Error keys reported as "Tutorial Error" events, with the level's page event name before each. */
   function errors(): string[] {
-    return tutorial.fakes.analytics.requests.filter((r) => r['e_c'] === 'Tutorial Error').map((r) => `${r['e_a']}: ${r['e_n']}`);
+    return tutorial.fakes.analytics.requests
+      .filter((r) => r['e_c'] === 'Tutorial Error')
+      .map((r) => `${r['e_a']}: ${r['e_n']}`);
   }
 
   function pageEvents(): string[] {
-    return tutorial.fakes.analytics.requests.filter((r) => r['action_name'] !== undefined).map((r) => String(r['action_name']));
+    return tutorial.fakes.analytics.requests
+      .filter((r) => r['action_name'] !== undefined)
+      .map((r) => String(r['action_name']));
   }
 
   /** The overlay as the page shows it: its classes and text. */
