@@ -387,7 +387,7 @@ describe('the page', () => {
     el().querySelector<HTMLElement>('ion-content')!.click();
     await vi.advanceTimersByTimeAsync(2500);
     // The tap on the icon opens its tooltip and reaches the page too.
-    icon._tippy.show();
+    icon.dispatchEvent(new Event('pointerdown'));
     icon.click();
     await vi.advanceTimersByTimeAsync(100);
     expect(icon._tippy.state.isVisible).toBe(true);

@@ -23,7 +23,12 @@ describe('tooltips', () => {
   it('attach above their element, light, in the app look, never flipping to another side', async () => {
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
-    const instance = (fixture.nativeElement.querySelector('.hint') as HTMLElement & { _tippy: Instance<Props> })._tippy;
+    const element = fixture.nativeElement.querySelector('.hint') as HTMLElement & { _tippy?: Instance<Props> };
+    // Made on the element's first press, not when the page is drawn.
+    expect(element._tippy).toBeUndefined();
+    element.dispatchEvent(new Event('pointerdown'));
+    const instance = element._tippy!;
+    expect(instance.state.isVisible).toBe(false);
     expect(instance.props.content).toBe('Vibrates on every key press.');
     expect([instance.props.placement, instance.props.theme]).toEqual(['top', 'light']);
     expect(instance.popper.classList).toContain('hk-tooltip');
@@ -49,6 +54,15 @@ describe('tooltips', () => {
     hint.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
     hint.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(hint._tippy.state.isVisible).toBe(true);
+    fixture.destroy();
+  });
+
+  it('show at once on the focus that first reaches them', async () => {
+    const fixture = TestBed.createComponent(Host);
+    await fixture.whenStable();
+    const hint = fixture.nativeElement.querySelector('.hint') as HTMLElement & { _tippy: Instance<Props> };
+    hint.focus();
+    expect([hint._tippy.state.isVisible, hint._tippy.props.content]).toEqual([true, 'Vibrates on every key press.']);
     fixture.destroy();
   });
 
