@@ -40,8 +40,12 @@ test.describe('the tab shell', () => {
     await openLink(page, 'https://link.honeykey.app/settings');
     await expect(page).toHaveURL(`${standard}/content/tabs/settings;navigatedByDeeplink=true`);
 
+    // The tutorial's entry passes the enable-keyboard page, which moves on by itself at once on a phone whose
+    // keyboard is already set up: either address may be the one showing when the test looks.
     await openLink(page, 'https://link.honeykey.app/tutorial');
-    await expect(page).toHaveURL(`${standard}/tutorial/enable-keyboard-android;goToTutorialAfterCompletion=true`);
+    await expect(page).toHaveURL(
+      new RegExp(`^${standard}/tutorial/(enable-keyboard-android;goToTutorialAfterCompletion=true|get-started-2)`),
+    );
 
     await expect
       .poll(async () =>
