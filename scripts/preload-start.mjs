@@ -37,16 +37,25 @@ export function chunksOf(stats, modules) {
   });
 }
 
-/** index.html with the preload links added before its first script; files it names already stay as they are. */
-export function withPreloads(html, chunks, texts) {
-  const present = (file) => html.includes(`="${file}"`);
+/**
+ * index.html with preload links for `chunks`, then `texts`, then `later`, in that order before its first script
+ * or preload link: the browser asks for them in that order, so what the start waits for first comes first. The
+ * build's own modulepreload links of these chunks move into that order; other links stay as they are.
+ */
+export function withPreloads(html, chunks, texts, later = []) {
+  const modules = [...chunks, ...later];
+  const own = html.replace(/<link rel="modulepreload" href="([^"]+)">\n?/g, (link, href) =>
+    modules.includes(href) ? '' : link,
+  );
+  const present = (file) => own.includes(`href="${file}"`);
   const links = [
     ...chunks.filter((c) => !present(c)).map((c) => `<link rel="modulepreload" href="${c}">`),
     ...texts.filter((t) => !present(t)).map((t) => `<link rel="preload" href="${t}" as="fetch" crossorigin>`),
+    ...later.filter((c) => !present(c)).map((c) => `<link rel="modulepreload" href="${c}">`),
   ].join('');
-  const at = html.search(/<script\b/);
-  if (at < 0) throw new Error('index.html has no script');
-  return html.slice(0, at) + links + html.slice(at);
+  if (own.search(/<script\b/) < 0) throw new Error('index.html has no script');
+  const at = own.search(/<link rel="modulepreload"|<script\b/);
+  return own.slice(0, at) + links + own.slice(at);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
@@ -55,7 +64,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const initial = initialBundle(dir).files.map((f) => f.name);
   const start = staticClosure(dir, chunksOf(stats, START_SCREEN_MODULES), new Set(initial)).files.map((f) => f.name);
   const file = join(dir, 'index.html');
-  const html = withPreloads(readFileSync(file, 'utf8'), [...initial, ...start], START_TEXTS);
+  // main.js and the chunks it imports first (the app cannot start before them), then the texts, then the
+  // first screen's chunks, which the app asks for once it runs.
+  const html = withPreloads(readFileSync(file, 'utf8'), initial, START_TEXTS, start);
   writeFileSync(file, html);
   console.log(
     `${file}: preloads the initial chunks, ${start.length} chunks of the first screen and ${START_TEXTS.join(', ')}`,

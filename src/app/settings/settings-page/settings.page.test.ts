@@ -56,8 +56,13 @@ async function openPage(
     [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-card[data-card]')].map(
       (c) => c.dataset['card'],
     );
-  const cardsOnFirstRender = createdCards();
+  const onFirstRender = {
+    welcome: !!(fixture.nativeElement as HTMLElement).querySelector('hk-welcome'),
+    cards: createdCards(),
+  };
   await vi.advanceTimersByTimeAsync(0);
+  fixture.detectChanges();
+  const cardsOnFirstScreen = createdCards();
   const page = fixture.componentInstance;
   // The outlet's page hooks, as Ionic calls them on a showing.
   const show = async () => {
@@ -93,7 +98,8 @@ async function openPage(
     row,
     settle,
     firstPageViews,
-    cardsOnFirstRender,
+    onFirstRender,
+    cardsOnFirstScreen,
     createdCards,
   };
 }
@@ -333,8 +339,10 @@ describe('the rating instance', () => {
 
 describe('the page', () => {
   it('creates only the first card with the first screen and every card below it by itself, in order', async () => {
-    const { cardsOnFirstRender, createdCards } = await openPage();
-    expect(cardsOnFirstRender).toEqual(['mode']);
+    const { onFirstRender, cardsOnFirstScreen, createdCards } = await openPage();
+    // The welcome card comes with the first render, the first card in a task of its own after it.
+    expect(onFirstRender).toEqual({ welcome: true, cards: [] });
+    expect(cardsOnFirstScreen).toEqual(['mode']);
     expect(createdCards()).toEqual([
       'mode',
       'themes',

@@ -118,10 +118,11 @@ export class SettingsPage implements OnInit, OnDestroy {
   /** How many cards below the first one exist: raised one card at a time once the first screen is up. */
   protected readonly revealed = signal(0);
   /**
-   * The first card is created in the task after the page's first render, not in it: creating the tab shell,
-   * the header, the welcome card and the first card in one go is a task too long for the first screen.
+   * How far the first screen is built: the header comes with the page (0), the welcome card and the page's
+   * title in the task after its first render (1), the first card in the task after that (2). Creating the tab
+   * shell, the header, the welcome card and the first card in one go is a task too long for the first screen.
    */
-  protected readonly firstCardReady = signal(false);
+  protected readonly firstScreen = signal(0);
   private revealJob?: () => void;
 
   /** The text of the developer console. */
@@ -148,8 +149,12 @@ export class SettingsPage implements OnInit, OnDestroy {
     // Changes made elsewhere (another page, the console) show without waiting for the next entry.
     this.store.value$.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => this.refresh());
     afterNextRender(() => {
-      this.firstCardReady.set(true);
-      this.revealCards();
+      this.firstScreen.set(1);
+      // A render hook that changes the page runs again in the same task; a timer leaves the task first.
+      this.later(0, () => {
+        this.firstScreen.set(2);
+        this.revealCards();
+      });
     });
   }
 
