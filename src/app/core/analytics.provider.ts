@@ -4,6 +4,7 @@ import { JSON_POST } from '../platform/json-post';
 import { APP_CONFIG } from './app-config.token';
 import { toJsonData } from './analytics/json-data';
 import { MatomoClient } from './analytics/matomo-client';
+import { storedFlag } from './methods/flags';
 import { isOfflinePackage } from './methods/identity';
 import { GlobalVars } from './settings/global-vars';
 
@@ -33,7 +34,7 @@ export class AnalyticsProvider {
   private identifiedAs: string | undefined;
 
   isOfflineMode(): boolean {
-    return isOfflinePackage(this.vars.packageName) || offlineModeOn(this.vars.settings['settings_offlinemode']);
+    return isOfflinePackage(this.vars.packageName) || storedFlag(this.vars.settings['settings_offlinemode']);
   }
 
   async initializeAnalytics(): Promise<void> {
@@ -180,11 +181,6 @@ export class AnalyticsProvider {
   private errorLogEndpoint(): string {
     return `${this.config.errorLogUrl.replace(/\/+$/, '')}/errorlog/create.php`;
   }
-}
-
-/** Offline mode as the keyboard may have stored it in the shared suite: true, "true" or 1. */
-function offlineModeOn(value: unknown): boolean {
-  return value === true || value === 'true' || value === 1 || value === '1';
 }
 
 /** The value of a changed setting as text: "true", "false", the number's digits, a list joined with ",". */
