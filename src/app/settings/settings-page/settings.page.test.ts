@@ -318,6 +318,23 @@ describe('the rating instance', () => {
     expect(events(fakes)).toEqual([]);
   });
 
+  it.each<[string, StoredValue | undefined, number]>([
+    ['a numeric text', '5', 6],
+    ['a text that is no number', 'yes', 1],
+    ['a list, as the suite hands back its JSON', '[1,2]', 1],
+    ['unreadable JSON', '{"n":', 1],
+    ['a long text', 'x'.repeat(20_000), 1],
+    ['nothing', undefined, 1],
+  ])('a visit counts from a counter stored as %s, as a number', async (_case, stored, counted) => {
+    const { fakes, vars, settle } = await openPage({
+      url: '/content/tabs/settings/rating',
+      stored: stored === undefined ? {} : { ratingCounter: stored },
+    });
+    await settle();
+    expect(vars.settings['ratingCounter']).toBe(counted);
+    expect(fakes.suite.values.get('ratingCounter')).toBe(counted);
+  });
+
   it('the settings root changes no rating key', async () => {
     const { fakes, vars, show } = await openPage();
     await show();

@@ -42,6 +42,7 @@ import { APP_CONFIG } from '../../core/app-config.token';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { t } from '../../core/i18n/t';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { counterValue } from '../../core/methods/numbers';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { SettingsService } from '../../core/settings/settings.service';
 import { SettingValue } from '../../core/settings/settings.types';
@@ -394,7 +395,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private countRating(): void {
     const settings = this.vars.settings;
     settings['hasRated'] = true;
-    settings['ratingCounter'] = Number(settings['ratingCounter'] ?? 0) + 1;
+    settings['ratingCounter'] = counterValue(settings['ratingCounter']) + 1;
     settings['lastRatingDate'] = this.methods.getUnixtimeStamp();
     this.methods.syncSpecificToPrefs('hasRated');
     this.methods.syncSpecificToPrefs('ratingCounter');
