@@ -43,6 +43,8 @@ import { AnalyticsProvider } from '../../core/analytics.provider';
 import { t } from '../../core/i18n/t';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { counterValue } from '../../core/methods/numbers';
+import { knownThemeId } from '../../core/settings/catalogues';
+import { defaultSettings } from '../../core/settings/defaults';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { SettingsService } from '../../core/settings/settings.service';
 import { SettingValue } from '../../core/settings/settings.types';
@@ -59,6 +61,11 @@ const SETTINGS = 'content/tabs/settings';
 const TOOLTIP_CLOSE_MS = 3000;
 const LOADING_MS = 3000;
 const FIRST_REFRESH_MS = 500;
+type ThemeKey = 'themeType' | 'themeType_darkMode';
+const DEFAULT_THEMES: Record<ThemeKey, string> = {
+  themeType: String(defaultSettings()['themeType']),
+  themeType_darkMode: String(defaultSettings()['themeType_darkMode']),
+};
 
 /** The root page of the settings tab: every keyboard option, each change stored at once. */
 @Component({
@@ -285,7 +292,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     this.open('shortcuts');
   }
 
-  onThemesClick(themeVariable: 'themeType' | 'themeType_darkMode'): void {
+  onThemesClick(themeVariable: ThemeKey): void {
     void this.router.navigate([`${SETTINGS}/themes`, { themeVariable }]);
   }
 
@@ -381,9 +388,14 @@ export class SettingsPage implements OnInit, OnDestroy {
     else void this[action]();
   }
 
-  protected themePicture(themeId: SettingValue | undefined): string {
+  /** The theme a column shows: a stored id the catalogue lacks shows as that column's default theme. */
+  protected themeId(key: ThemeKey): string {
+    return knownThemeId(this.context().settings[key], DEFAULT_THEMES[key]);
+  }
+
+  protected themePicture(themeId: string): string {
     const mode = this.context().settings['keyboardLayout'] === 'rectangle' ? 'rectangle' : 'hexagon';
-    return `assets/imgs/settings/themes/${mode}/${String(themeId)}.jpg`;
+    return `assets/imgs/settings/themes/${mode}/${themeId}.jpg`;
   }
 
   protected checkmark(mode: string): string {
