@@ -7,14 +7,12 @@ import { MatomoClient } from './analytics/matomo-client';
 import { storedFlag } from './methods/flags';
 import { isOfflinePackage } from './methods/identity';
 import { GlobalVars } from './settings/global-vars';
+import { AI_KEY_SETTING } from './settings/masked-settings';
 
 export interface TrackOptions {
   /** false: the call reports nothing. */
   matomo?: boolean;
 }
-
-/** The AI vendor key the user typed: it never leaves the device in a report. */
-const SECRET_KEY = 'settings_openai_api_key';
 
 const SECONDS_PER_DAY = 86400;
 
@@ -162,9 +160,9 @@ export class AnalyticsProvider {
     this.tracker.setVisitor(id);
   }
 
-  /** The AI key's value is never sent, whichever operation reports a change of it. */
+  /** The AI key the user typed never leaves the device, whichever operation reports a change of it. */
   private withoutSecret(category: string, action: string, name?: string): string | undefined {
-    return category === SECRET_KEY || action === SECRET_KEY ? undefined : name;
+    return category === AI_KEY_SETTING || action === AI_KEY_SETTING ? undefined : name;
   }
 
   /** Whole days since the first start; an unknown install date counts as now. */
