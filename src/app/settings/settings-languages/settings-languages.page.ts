@@ -89,6 +89,7 @@ export class SettingsLanguagesPage {
     return Array.isArray(langs) ? langs : [];
   }
 
+  /** Draws the rows afresh from the record's languages. */
   prepareItems(): void {
     this.items.set(listEntries(this.langs));
   }
@@ -125,7 +126,6 @@ export class SettingsLanguagesPage {
     this.methods.updateUILanguage();
     this.prepareItems();
     this.languageSelect.next('');
-    this.refresh();
     if (code === 'de-ch' && !this.choice.dialectSupport()) void this.germanChDialectSupportCTA();
   }
 
@@ -141,7 +141,7 @@ export class SettingsLanguagesPage {
     } else {
       this.removeLanguage(code);
     }
-    this.refresh();
+    this.prepareItems();
   }
 
   removeLanguage(code: string): void {
@@ -161,7 +161,6 @@ export class SettingsLanguagesPage {
     }
     this.methods.syncLangsToPrefs();
     this.methods.removeLanguageSpecificSettings(code);
-    this.refresh();
   }
 
   reorderItems(event: Pick<ReorderEndCustomEvent, 'detail'>): void {
@@ -173,7 +172,6 @@ export class SettingsLanguagesPage {
     this.methods.syncLangsToPrefs();
     this.methods.updateUILanguage();
     this.prepareItems();
-    this.refresh();
   }
 
   /** The toggle's new state, from the user or from the enable alert's cancel button. */
@@ -209,10 +207,5 @@ export class SettingsLanguagesPage {
 
   async onClicked(): Promise<void> {
     await this.choice.openLanguagesSupport();
-  }
-
-  /** Draws the rows afresh from the record's languages. */
-  refresh(): void {
-    this.items.set(listEntries(this.langs));
   }
 }

@@ -52,7 +52,7 @@ import { BROWSER_OPENER, DEVICE_INFO, PLATFORM_INFO } from '../../platform';
 import { whenIdle } from '../../shell/start-screen';
 import { ToolbarComponent } from '../../shell/shared/toolbar/toolbar.component';
 import { TooltipDirective, hideAllTooltips } from '../../shell/shared/tooltip/tooltip.directive';
-import { DeveloperConsole, isValidJSON, validShortcutCharacters } from '../developer-console/developer-console';
+import { DeveloperConsole } from '../developer-console/developer-console';
 import { ReviewHandle } from '../shared/review-handle';
 import { WelcomeComponent } from '../welcome/welcome.component';
 import { ChangeHandler, LinkAction, RowContext, RowDef, SelectOption, visibleCards } from './settings-rows';
@@ -326,14 +326,6 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   onPlaygroundBlur(): void {
     console.log('FOCUS');
-  }
-
-  validShortcutCharacters(name: string): boolean {
-    return validShortcutCharacters(name);
-  }
-
-  isValidJSON(text: string): boolean {
-    return isValidJSON(text);
   }
 
   async getMajorAndroidVersion(): Promise<number> {
