@@ -4,16 +4,15 @@ import { JSON_POST } from '../platform/json-post';
 import { APP_CONFIG } from './app-config.token';
 import { toJsonData } from './analytics/json-data';
 import { MatomoClient } from './analytics/matomo-client';
+import { storedFlag } from './methods/flags';
 import { isOfflinePackage } from './methods/identity';
 import { GlobalVars } from './settings/global-vars';
+import { AI_KEY_SETTING } from './settings/masked-settings';
 
 export interface TrackOptions {
   /** false: the call reports nothing. */
   matomo?: boolean;
 }
-
-/** The AI vendor key the user typed: it never leaves the device in a report. */
-const SECRET_KEY = 'settings_openai_api_key';
 
 const SECONDS_PER_DAY = 86400;
 
@@ -33,7 +32,7 @@ export class AnalyticsProvider {
   private identifiedAs: string | undefined;
 
   isOfflineMode(): boolean {
-    return isOfflinePackage(this.vars.packageName) || offlineModeOn(this.vars.settings['settings_offlinemode']);
+    return isOfflinePackage(this.vars.packageName) || storedFlag(this.vars.settings['settings_offlinemode']);
   }
 
   async initializeAnalytics(): Promise<void> {
@@ -161,9 +160,9 @@ export class AnalyticsProvider {
     this.tracker.setVisitor(id);
   }
 
-  /** The AI key's value is never sent, whichever operation reports a change of it. */
+  /** The AI key the user typed never leaves the device, whichever operation reports a change of it. */
   private withoutSecret(category: string, action: string, name?: string): string | undefined {
-    return category === SECRET_KEY || action === SECRET_KEY ? undefined : name;
+    return category === AI_KEY_SETTING || action === AI_KEY_SETTING ? undefined : name;
   }
 
   /** Whole days since the first start; an unknown install date counts as now. */
@@ -180,11 +179,6 @@ export class AnalyticsProvider {
   private errorLogEndpoint(): string {
     return `${this.config.errorLogUrl.replace(/\/+$/, '')}/errorlog/create.php`;
   }
-}
-
-/** Offline mode as the keyboard may have stored it in the shared suite: true, "true" or 1. */
-function offlineModeOn(value: unknown): boolean {
-  return value === true || value === 'true' || value === 1 || value === '1';
 }
 
 /** The value of a changed setting as text: "true", "false", the number's digits, a list joined with ",". */

@@ -17,7 +17,7 @@ import {
   tutorialTopInset,
 } from './methods/layout';
 import { runMigrations } from './methods/migrations';
-import { numericValue } from './methods/numbers';
+import { counterValue, numericValue } from './methods/numbers';
 import { NotificationsService } from './notifications.service';
 import { GlobalVars } from './settings/global-vars';
 import { SettingValue, Shortcut } from './settings/settings.types';
@@ -242,8 +242,7 @@ export class GlobalMethodsProvider {
   setAppOpened(opened: boolean): void {
     this.settings['appOpened'] = opened;
     this.syncSpecificToPrefs('appOpened');
-    // A count stored as text by an older version is still a count; anything else starts again.
-    this.settings['appOpenedCounter'] = (numericValue(this.settings['appOpenedCounter']) ?? 0) + 1;
+    this.settings['appOpenedCounter'] = counterValue(this.settings['appOpenedCounter']) + 1;
     this.syncSpecificToPrefs('appOpenedCounter');
     this.setInstallDate(this.getUnixtimeStamp(Date.now()));
   }

@@ -1,6 +1,8 @@
 import {
   EnvironmentProviders,
+  InjectionToken,
   Provider,
+  Type,
   inject,
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
@@ -46,43 +48,47 @@ import { SYSTEM_UI } from './system-ui';
 import { BrowserSystemUi } from './system-ui.browser';
 import { NativeSystemUi } from './system-ui.native';
 
+/** One platform facility: its token with the browser edition's implementation and the phone's. */
+interface Facility<T> {
+  token: InjectionToken<T>;
+  browser: Type<T>;
+  native: Type<T>;
+}
+
+const facility = <T>(token: InjectionToken<T>, browser: Type<T>, native: Type<T>): Facility<T> => ({
+  token,
+  browser,
+  native,
+});
+
+/** Every facility the app asks for, once, so that the simulated phone and a real one always offer the same. */
+const FACILITIES: readonly Facility<unknown>[] = [
+  facility(PREFERENCE_SUITE, BrowserPreferenceSuite, NativePreferenceSuite),
+  facility(KEYBOARD_PLUGIN, BrowserKeyboardPlugin, NativeKeyboardPlugin),
+  facility(APP_INFO, BrowserAppInfo, NativeAppInfo),
+  facility(DEVICE_INFO, BrowserDeviceInfo, NativeDeviceInfo),
+  facility(PLATFORM_INFO, BrowserPlatformInfo, NativePlatformInfo),
+  facility(APP_LIFECYCLE, BrowserAppLifecycle, NativeAppLifecycle),
+  facility(LOCAL_NOTIFICATIONS, BrowserLocalNotifications, NativeLocalNotifications),
+  facility(JSON_POST, BrowserJsonPost, NativeJsonPost),
+  facility(BROWSER_OPENER, BrowserBrowserOpener, NativeBrowserOpener),
+  facility(ON_SCREEN_KEYBOARD, BrowserOnScreenKeyboard, NativeOnScreenKeyboard),
+  facility(IN_APP_REVIEW, BrowserInAppReview, NativeInAppReview),
+  facility(SYSTEM_UI, BrowserSystemUi, NativeSystemUi),
+  facility(ANALYTICS_TRANSPORT, BrowserAnalyticsTransport, NativeAnalyticsTransport),
+];
+
 /** The browser edition: a simulated phone in a desktop browser. */
 export function browserPlatformProviders(): Provider[] {
   return [
-    { provide: PREFERENCE_SUITE, useClass: BrowserPreferenceSuite },
-    { provide: KEYBOARD_PLUGIN, useClass: BrowserKeyboardPlugin },
-    { provide: APP_INFO, useClass: BrowserAppInfo },
-    { provide: DEVICE_INFO, useClass: BrowserDeviceInfo },
-    { provide: PLATFORM_INFO, useClass: BrowserPlatformInfo },
-    { provide: APP_LIFECYCLE, useClass: BrowserAppLifecycle },
-    { provide: LOCAL_NOTIFICATIONS, useClass: BrowserLocalNotifications },
-    { provide: JSON_POST, useClass: BrowserJsonPost },
-    { provide: BROWSER_OPENER, useClass: BrowserBrowserOpener },
-    { provide: ON_SCREEN_KEYBOARD, useClass: BrowserOnScreenKeyboard },
-    { provide: IN_APP_REVIEW, useClass: BrowserInAppReview },
-    { provide: SYSTEM_UI, useClass: BrowserSystemUi },
-    { provide: ANALYTICS_TRANSPORT, useClass: BrowserAnalyticsTransport },
+    ...FACILITIES.map(({ token, browser }) => ({ provide: token, useClass: browser })),
     SimulatedKeyboardExtension,
   ];
 }
 
 /** A phone: every facility through Capacitor and the product's own native plugins. */
 export function nativePlatformProviders(): Provider[] {
-  return [
-    { provide: PREFERENCE_SUITE, useClass: NativePreferenceSuite },
-    { provide: KEYBOARD_PLUGIN, useClass: NativeKeyboardPlugin },
-    { provide: APP_INFO, useClass: NativeAppInfo },
-    { provide: DEVICE_INFO, useClass: NativeDeviceInfo },
-    { provide: PLATFORM_INFO, useClass: NativePlatformInfo },
-    { provide: APP_LIFECYCLE, useClass: NativeAppLifecycle },
-    { provide: LOCAL_NOTIFICATIONS, useClass: NativeLocalNotifications },
-    { provide: JSON_POST, useClass: NativeJsonPost },
-    { provide: BROWSER_OPENER, useClass: NativeBrowserOpener },
-    { provide: ON_SCREEN_KEYBOARD, useClass: NativeOnScreenKeyboard },
-    { provide: IN_APP_REVIEW, useClass: NativeInAppReview },
-    { provide: SYSTEM_UI, useClass: NativeSystemUi },
-    { provide: ANALYTICS_TRANSPORT, useClass: NativeAnalyticsTransport },
-  ];
+  return FACILITIES.map(({ token, native }) => ({ provide: token, useClass: native }));
 }
 
 /** Every platform facility: the native ones on a phone, the simulated phone in a browser. */

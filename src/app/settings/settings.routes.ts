@@ -4,8 +4,8 @@ import { KeyboardEnabledGuard } from './guards/keyboard-enabled.guard';
 import { PushNotificationsScreenGuard } from './guards/push-notifications-screen.guard';
 import { ReviewHandle } from './shared/review-handle';
 
+/** The settings page, loaded for both of its addresses: the tab's root and the rating visit. */
 const settingsPage = () => import('./settings-page/settings.page').then((m) => m.SettingsPage);
-/** Sub-pages the app does not offer yet keep their addresses and say so. */
 
 /**
  * The settings tab, mounted by the tab shell under `content/tabs/settings`. No wildcard: an unknown

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { TutorialPath } from './tutorial-flow';
 
-// The set-up page, still to come, keeps its address with a plain page.
+// The completion page, at its place in the tutorial and under the root route "tutorialcomplete".
 const awesome11 = () => import('./awesome-11/tutorial-11-awesome.page').then((m) => m.Tutorial_11AwesomePage);
 
 /**

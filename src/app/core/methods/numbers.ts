@@ -6,6 +6,18 @@ const NUMERIC_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
  */
 export function numericValue(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) return Number(value);
+  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) {
+    const number = Number(value);
+    // Digits beyond what a number holds are no count of anything.
+    return Number.isFinite(number) ? number : undefined;
+  }
   return undefined;
+}
+
+/**
+ * A stored count the app adds to: its number where it reads as one, else 0, so that a count the keyboard,
+ * an older version or a hand edit left unreadable starts again instead of turning into "not a number".
+ */
+export function counterValue(value: unknown): number {
+  return numericValue(value) ?? 0;
 }

@@ -1,10 +1,11 @@
+import { StoredValue } from '../../platform';
 import { events, pageViews, writes } from '../testing/launched-app';
 import { fire, openSubPage } from '../testing/sub-page';
 import { SettingsAIWritingAssistantPage } from './settings-aiwritingassistant.page';
 
 const SECRET = 'sk-test-0123456789';
 
-async function openPage(stored: Record<string, string | boolean> = {}) {
+async function openPage(stored: Record<string, StoredValue> = {}) {
   const opened = await openSubPage(SettingsAIWritingAssistantPage, {
     stored: { settings_openai_api_key: SECRET, ...stored },
   });
@@ -45,6 +46,19 @@ it.each<[string, boolean, string[], string[][]]>([
   expect(events(fakes)).toEqual(reported);
   // The vendor key the keyboard holds is neither written nor reported from here.
   expect(JSON.stringify([fakes.bridge.calls, fakes.analytics.requests])).not.toContain(SECRET);
+});
+
+it.each<[StoredValue, boolean]>([
+  [true, true],
+  ['true', true],
+  [1, true],
+  ['1', true],
+  [false, false],
+  ['false', false],
+  [0, false],
+])('the relay server stored as %j shows the switch on: %s', async (stored, on) => {
+  const { toggle } = await openPage({ settings_aiassistant_relay_server: stored });
+  expect(toggle().checked).toBe(on);
 });
 
 it("reports its page on entry, and the privacy button opens the AI vendor's privacy page after its page view", async () => {

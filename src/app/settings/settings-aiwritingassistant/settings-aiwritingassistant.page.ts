@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { APP_CONFIG } from '../../core/app-config.token';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { storedFlag } from '../../core/methods/flags';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { BROWSER_OPENER } from '../../platform';
 import { ToolbarComponent } from '../../shell/shared/toolbar/toolbar.component';
@@ -30,7 +31,7 @@ export class SettingsAIWritingAssistantPage {
   private readonly browser = inject(BROWSER_OPENER);
   private readonly config = inject(APP_CONFIG);
 
-  protected readonly aiassistant_relay_server = signal(this.vars.settings[RELAY_KEY] === true);
+  protected readonly aiassistant_relay_server = signal(storedFlag(this.vars.settings[RELAY_KEY]));
 
   ionViewDidEnter(): void {
     this.analytics.trackPageEvent('SettingsAIWritingAssistantPage');

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { languageName } from '../../core/i18n/language-name';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { LanguagesSupportPage } from '../../support/languages-support/languages-support.page';
 
@@ -11,17 +12,12 @@ export interface LanguageOption {
   name: string;
 }
 
-/** The translation key of a keyboard language's name: the whole code, region part included. */
-export function languageNameKey(code: string): string {
-  return `settings.languages.${code}`;
-}
-
 /**
  * The codes with their translated names, ordered by name code unit by code unit (no locale collation, so
  * capitals come before small letters and accented initials after "z"); equal names keep the given order.
  */
 export function sortedTranslatedLanguages(codes: readonly string[], translate: TranslateService): LanguageOption[] {
-  const options = codes.map((code) => ({ code, name: String(translate.instant(languageNameKey(code))) }));
+  const options = codes.map((code) => ({ code, name: languageName(code, translate) }));
   return options.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 

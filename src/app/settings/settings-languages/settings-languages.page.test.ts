@@ -209,6 +209,17 @@ describe('SettingsLanguagesPage', () => {
     expect(writes(fakes)).toEqual([]);
   });
 
+  it('names a stored code the catalogue lacks by the code itself, and leaves the stored list as it is', async () => {
+    const { fakes, render } = await openPage({ stored: storedLangs('xx', 'de', 'title') });
+    TestBed.inject(TranslateService).setTranslation('en', { settings: { languages: { de: 'German' } } }, true);
+    const names = [...(await render()).querySelectorAll('[data-testid="language-row"] ion-label')].map((label) =>
+      label.textContent?.trim(),
+    );
+    expect(names).toEqual(['xx', 'German', 'title']);
+    expect(fakes.suite.values.get('langs')).toBe('xx,de,title');
+    expect(writes(fakes)).toEqual([]);
+  });
+
   describe('the language picker', () => {
     const names: Record<string, string> = {
       de: 'deutsch',

@@ -7,9 +7,10 @@ import { closeCircleOutline, informationCircleOutline, menu } from 'ionicons/ico
 import { Subject } from 'rxjs';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { LanguageNamePipe } from '../../core/i18n/language-name';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { SharedComponentsModule } from '../../shell/shared/shared-components.module';
-import { LanguageChoice, languageNameKey, sortedTranslatedLanguages } from './language-choice';
+import { LanguageChoice, sortedTranslatedLanguages } from './language-choice';
 
 /** A header row of the list. Told apart from a language by identity, so a code of any text stays a language. */
 export interface Divider {
@@ -49,7 +50,7 @@ export function reorderedLanguages(items: readonly ListEntry[], from: number, to
 @Component({
   selector: 'page-settings-languages',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedComponentsModule],
+  imports: [SharedComponentsModule, LanguageNamePipe],
   providers: [LanguageChoice, ModalController],
   templateUrl: './settings-languages.page.html',
   styleUrls: ['../shared/sub-page.scss', './settings-languages.page.scss'],
@@ -62,7 +63,6 @@ export class SettingsLanguagesPage {
   private readonly translate = inject(TranslateService);
   private readonly choice = inject(LanguageChoice);
 
-  protected readonly nameKey = languageNameKey;
   protected readonly isDivider = itemIsDivider;
   protected readonly PRIMARY = PRIMARY_LANGUAGE;
   protected readonly showRequestLink = !this.methods.isHoneykeyOffline();
@@ -89,6 +89,7 @@ export class SettingsLanguagesPage {
     return Array.isArray(langs) ? langs : [];
   }
 
+  /** Draws the rows afresh from the record's languages. */
   prepareItems(): void {
     this.items.set(listEntries(this.langs));
   }
@@ -125,7 +126,6 @@ export class SettingsLanguagesPage {
     this.methods.updateUILanguage();
     this.prepareItems();
     this.languageSelect.next('');
-    this.refresh();
     if (code === 'de-ch' && !this.choice.dialectSupport()) void this.germanChDialectSupportCTA();
   }
 
@@ -141,7 +141,7 @@ export class SettingsLanguagesPage {
     } else {
       this.removeLanguage(code);
     }
-    this.refresh();
+    this.prepareItems();
   }
 
   removeLanguage(code: string): void {
@@ -161,7 +161,6 @@ export class SettingsLanguagesPage {
     }
     this.methods.syncLangsToPrefs();
     this.methods.removeLanguageSpecificSettings(code);
-    this.refresh();
   }
 
   reorderItems(event: Pick<ReorderEndCustomEvent, 'detail'>): void {
@@ -173,7 +172,6 @@ export class SettingsLanguagesPage {
     this.methods.syncLangsToPrefs();
     this.methods.updateUILanguage();
     this.prepareItems();
-    this.refresh();
   }
 
   /** The toggle's new state, from the user or from the enable alert's cancel button. */
@@ -209,10 +207,5 @@ export class SettingsLanguagesPage {
 
   async onClicked(): Promise<void> {
     await this.choice.openLanguagesSupport();
-  }
-
-  /** Draws the rows afresh from the record's languages. */
-  refresh(): void {
-    this.items.set(listEntries(this.langs));
   }
 }

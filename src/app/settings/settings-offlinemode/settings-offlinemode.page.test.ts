@@ -1,3 +1,4 @@
+import { StoredValue } from '../../platform';
 import { events, pageViews, writes } from '../testing/launched-app';
 import { fire, openSubPage } from '../testing/sub-page';
 import { SettingsOfflinemodePage } from './settings-offlinemode.page';
@@ -85,6 +86,22 @@ it('switching off stores and reports false without asking', async () => {
   expect(writes(fakes)).toEqual(['store settings_offlinemode false']);
   // The flag is off by the time it is stored, so the change is reported.
   expect(events(fakes)).toEqual([['Settings', 'settings_offlinemode', 'false']]);
+});
+
+it.each<[StoredValue, boolean]>([
+  [true, true],
+  ['true', true],
+  [1, true],
+  ['1', true],
+  [false, false],
+  ['false', false],
+  [0, false],
+])('offline mode stored as %j shows the switch on: %s, just as the app then reports or not', async (stored, on) => {
+  const { fakes, page, toggle, settle } = await openPage({ stored: { settings_offlinemode: stored } });
+  expect(toggle().checked).toBe(on);
+  page.ionViewDidEnter();
+  await settle();
+  expect(pageViews(fakes)).toEqual(on ? [] : ['SettingsOfflinePage']);
 });
 
 it('shows the stored flag again on each entry, and reports its page while analytics is on', async () => {

@@ -3,6 +3,7 @@ import { AlertController, IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { storedFlag } from '../../core/methods/flags';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { BROWSER_OPENER } from '../../platform';
 import { ToolbarComponent } from '../../shell/shared/toolbar/toolbar.component';
@@ -90,7 +91,8 @@ export class SettingsOfflinemodePage implements OnInit {
     this.methods.syncSpecificToPrefs(KEY, true);
   }
 
+  /** Read as analytics reads it, so the switch shows on exactly while the app reports nothing. */
   private readStored(): void {
-    this.offlineMode.set(this.vars.settings[KEY] === true);
+    this.offlineMode.set(storedFlag(this.vars.settings[KEY]));
   }
 }

@@ -288,6 +288,23 @@ describe('links', () => {
     expect(router.url).toBe(url);
   });
 
+  it.each<[string, StoredValue, string]>([
+    ['themeType_darkMode', 'black', 'dark'],
+    ['themeType_darkMode', 'foo', 'dark'],
+    ['themeType_darkMode', 5, 'dark'],
+    ['themeType_darkMode', true, 'dark'],
+    ['themeType', 'themes', 'light'],
+    ['themeType', 'retro', 'retro'],
+    ['themeType_darkMode', 'none', 'none'],
+  ])('%s stored as %j shows the theme %s, and the stored value stays', async (key, stored, shown) => {
+    const { fakes, el } = await openPage({ stored: { [key]: stored } });
+    const column = el().querySelector<HTMLElement>(`[data-theme-variable="${key}"]`)!;
+    expect(column.querySelector('img')!.getAttribute('src')).toBe(`assets/imgs/settings/themes/hexagon/${shown}.jpg`);
+    expect(column.textContent).toContain(`(themes.id.${shown})`);
+    expect(fakes.suite.values.get(key)).toBe(stored);
+    expect(writes(fakes)).toEqual([]);
+  });
+
   it('the dark-theme column opens the theme picker for the dark theme', async () => {
     const { router, el, settle } = await openPage();
     el().querySelector<HTMLElement>('[data-theme-variable="themeType_darkMode"]')!.click();
@@ -316,6 +333,23 @@ describe('the rating instance', () => {
       `store lastRatingDate ${NOW_S}`,
     ]);
     expect(events(fakes)).toEqual([]);
+  });
+
+  it.each<[string, StoredValue | undefined, number]>([
+    ['a numeric text', '5', 6],
+    ['a text that is no number', 'yes', 1],
+    ['a list, as the suite hands back its JSON', '[1,2]', 1],
+    ['unreadable JSON', '{"n":', 1],
+    ['a long text', 'x'.repeat(20_000), 1],
+    ['nothing', undefined, 1],
+  ])('a visit counts from a counter stored as %s, as a number', async (_case, stored, counted) => {
+    const { fakes, vars, settle } = await openPage({
+      url: '/content/tabs/settings/rating',
+      stored: stored === undefined ? {} : { ratingCounter: stored },
+    });
+    await settle();
+    expect(vars.settings['ratingCounter']).toBe(counted);
+    expect(fakes.suite.values.get('ratingCounter')).toBe(counted);
   });
 
   it('the settings root changes no rating key', async () => {

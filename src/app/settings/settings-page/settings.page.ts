@@ -42,6 +42,9 @@ import { APP_CONFIG } from '../../core/app-config.token';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { t } from '../../core/i18n/t';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { counterValue } from '../../core/methods/numbers';
+import { knownThemeId } from '../../core/settings/catalogues';
+import { defaultSettings } from '../../core/settings/defaults';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { SettingsService } from '../../core/settings/settings.service';
 import { SettingValue } from '../../core/settings/settings.types';
@@ -49,7 +52,7 @@ import { BROWSER_OPENER, DEVICE_INFO, PLATFORM_INFO } from '../../platform';
 import { whenIdle } from '../../shell/start-screen';
 import { ToolbarComponent } from '../../shell/shared/toolbar/toolbar.component';
 import { TooltipDirective, hideAllTooltips } from '../../shell/shared/tooltip/tooltip.directive';
-import { DeveloperConsole, isValidJSON, validShortcutCharacters } from '../developer-console/developer-console';
+import { DeveloperConsole } from '../developer-console/developer-console';
 import { ReviewHandle } from '../shared/review-handle';
 import { WelcomeComponent } from '../welcome/welcome.component';
 import { ChangeHandler, LinkAction, RowContext, RowDef, SelectOption, visibleCards } from './settings-rows';
@@ -58,6 +61,11 @@ const SETTINGS = 'content/tabs/settings';
 const TOOLTIP_CLOSE_MS = 3000;
 const LOADING_MS = 3000;
 const FIRST_REFRESH_MS = 500;
+type ThemeKey = 'themeType' | 'themeType_darkMode';
+const DEFAULT_THEMES: Record<ThemeKey, string> = {
+  themeType: String(defaultSettings()['themeType']),
+  themeType_darkMode: String(defaultSettings()['themeType_darkMode']),
+};
 
 /** The root page of the settings tab: every keyboard option, each change stored at once. */
 @Component({
@@ -284,7 +292,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     this.open('shortcuts');
   }
 
-  onThemesClick(themeVariable: 'themeType' | 'themeType_darkMode'): void {
+  onThemesClick(themeVariable: ThemeKey): void {
     void this.router.navigate([`${SETTINGS}/themes`, { themeVariable }]);
   }
 
@@ -318,14 +326,6 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   onPlaygroundBlur(): void {
     console.log('FOCUS');
-  }
-
-  validShortcutCharacters(name: string): boolean {
-    return validShortcutCharacters(name);
-  }
-
-  isValidJSON(text: string): boolean {
-    return isValidJSON(text);
   }
 
   async getMajorAndroidVersion(): Promise<number> {
@@ -380,9 +380,14 @@ export class SettingsPage implements OnInit, OnDestroy {
     else void this[action]();
   }
 
-  protected themePicture(themeId: SettingValue | undefined): string {
+  /** The theme a column shows: a stored id the catalogue lacks shows as that column's default theme. */
+  protected themeId(key: ThemeKey): string {
+    return knownThemeId(this.context().settings[key], DEFAULT_THEMES[key]);
+  }
+
+  protected themePicture(themeId: string): string {
     const mode = this.context().settings['keyboardLayout'] === 'rectangle' ? 'rectangle' : 'hexagon';
-    return `assets/imgs/settings/themes/${mode}/${String(themeId)}.jpg`;
+    return `assets/imgs/settings/themes/${mode}/${themeId}.jpg`;
   }
 
   protected checkmark(mode: string): string {
@@ -394,7 +399,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   private countRating(): void {
     const settings = this.vars.settings;
     settings['hasRated'] = true;
-    settings['ratingCounter'] = Number(settings['ratingCounter'] ?? 0) + 1;
+    settings['ratingCounter'] = counterValue(settings['ratingCounter']) + 1;
     settings['lastRatingDate'] = this.methods.getUnixtimeStamp();
     this.methods.syncSpecificToPrefs('hasRated');
     this.methods.syncSpecificToPrefs('ratingCounter');

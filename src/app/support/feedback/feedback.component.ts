@@ -7,14 +7,12 @@ import { AnalyticsProvider } from '../../core/analytics.provider';
 import { APP_CONFIG } from '../../core/app-config.token';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
+import { maskedSettings } from '../../core/settings/masked-settings';
 import { DEVICE_INFO, JSON_POST } from '../../platform';
 import { SharedComponentsModule } from '../../shell/shared/shared-components.module';
 import { presentSendFailure } from '../send-failure';
 
 export type FeedbackMode = 'feedback' | 'support';
-
-/** The AI vendor key the user typed: the attached settings only tell whether one is stored. */
-const SECRET_KEY = 'settings_openai_api_key';
 
 /** The body the feedback webhook receives, fields in this order. */
 export interface FeedbackBody {
@@ -117,16 +115,9 @@ export class FeedbackComponent {
       osVersion: device.osVersion,
       manufacturer: device.manufacturer,
       model: device.model,
-      settings: JSON.stringify(this.settingsWithoutSecret()),
+      // The AI vendor key the user typed travels only as a sign that one is stored.
+      settings: JSON.stringify(maskedSettings(this.vars.settings)),
     };
-  }
-
-  /** A copy of the record in its own order; the record itself keeps the key. */
-  private settingsWithoutSecret(): Record<string, unknown> {
-    const copy: Record<string, unknown> = { ...this.vars.settings };
-    const key = copy[SECRET_KEY];
-    if (key !== undefined && key !== null && key !== '') copy[SECRET_KEY] = 'X';
-    return copy;
   }
 
   private async presentThanks(): Promise<void> {

@@ -221,6 +221,12 @@ describe('Tutorial_9SetupPage', () => {
     expect(pills).toEqual(['settings.languages.it', 'settings.languages.es']);
   });
 
+  it('names a stored code the catalogue lacks by the code itself', async () => {
+    const { page, dom } = await openSetup({ stored: stored(['xx', 'de']) });
+    page.setLevel(2);
+    expect(dom().querySelector('[data-testid="primary-language"]')!.textContent?.trim()).toBe('xx');
+  });
+
   it('confirming an empty secondary choice still switches the button to continue', async () => {
     const { page, confirm, dom, vars } = await openSetup({ stored: stored(['en']) });
     page.setLevel(3);

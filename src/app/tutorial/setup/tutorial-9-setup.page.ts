@@ -7,11 +7,11 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { LanguageNamePipe } from '../../core/i18n/language-name';
 import { GlobalVars } from '../../core/settings/global-vars';
 import {
   LanguageChoice,
   LanguageOption,
-  languageNameKey,
   sortedTranslatedLanguages,
 } from '../../settings/settings-languages/language-choice';
 import { SharedComponentsModule } from '../../shell/shared/shared-components.module';
@@ -30,7 +30,7 @@ const EXIT_LEVEL = 4;
 @Component({
   selector: 'page-tutorial-9-setup',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedComponentsModule],
+  imports: [SharedComponentsModule, LanguageNamePipe],
   providers: [LanguageChoice, ModalController],
   templateUrl: './tutorial-9-setup.page.html',
   styleUrl: './tutorial-9-setup.page.scss',
@@ -61,7 +61,6 @@ export class Tutorial_9SetupPage {
   protected readonly showRequestLink = !this.methods.isHoneykeyOffline();
   protected readonly hexagonMode: LayoutMode =
     this.lastUsedHexagonKeyboardLayout === 'hexagon_legacy' ? 'hexagon_legacy' : 'hexagon';
-  protected readonly nameKey = languageNameKey;
 
   constructor() {
     addIcons({ chevronDown });

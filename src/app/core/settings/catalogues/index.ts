@@ -1,3 +1,3 @@
 export { KEYBOARD_LANGUAGES, UI_LANGUAGES } from './languages';
-export { themeCatalogue } from './themes';
+export { knownThemeId, themeCatalogue } from './themes';
 export { diacriticCatalogue } from './diacritics';

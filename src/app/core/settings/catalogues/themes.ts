@@ -13,3 +13,14 @@ const byCategory: [ThemeCategory, string[]][] = [
 export function themeCatalogue(): Theme[] {
   return byCategory.flatMap(([category, ids]) => ids.map((id) => ({ id, category })));
 }
+
+const THEME_IDS: ReadonlySet<string> = new Set(byCategory.flatMap(([, ids]) => ids));
+
+/**
+ * A stored theme id as the app shows it: an id of the catalogue as it is, anything else (a theme an older
+ * version knew, a number, a hand edit) as `fallback`, so that no screen shows a name or picture that does
+ * not exist. The stored value itself is left for the user to replace by picking a theme.
+ */
+export function knownThemeId(value: unknown, fallback: string): string {
+  return typeof value === 'string' && THEME_IDS.has(value) ? value : fallback;
+}
