@@ -126,4 +126,51 @@ test.describe('the tutorial exercises in the simulated phone', () => {
     await page.locator(BASICS).getByTestId('exercise-back').click();
     await expect(page).toHaveURL(/\/tutorial\/why-hexagon-2/);
   });
+
+  test('after the hardware back on the praise page, the back arrow leads down the levels and back to the page before', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.goto('/tutorial/why-hexagon-2?platform=android');
+    await page.getByTestId('why-hexagon-continue').click();
+    await expect(page).toHaveURL(/\/tutorial\/basics$/);
+    const basics = page.locator(BASICS);
+    const progress = basics.getByTestId('exercise-progress');
+    await basics.getByTestId('basics-space-buttons').click();
+    await typeInto(page, BASICS, 'WOW');
+    await expect(progress).toHaveClass(/step_3of4/);
+    await typeInto(page, BASICS, 'ñ');
+    await expect(progress).toHaveClass(/step_4of4/);
+    await typeInto(page, BASICS, 'á');
+    await expect(page).toHaveURL(/\/tutorial\/awesome-4$/);
+
+    // The phone's back button before the praise page moves on: the last exercise shows again.
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('hk:back-button')));
+    await expect(page).toHaveURL(/\/tutorial\/basics$/);
+    await expect(progress).toHaveClass(/step_4of4/);
+    for (const step of [3, 2, 1]) {
+      await basics.getByTestId('exercise-back').click();
+      await expect(progress).toHaveClass(new RegExp(`step_${step}of4`));
+    }
+    await basics.getByTestId('exercise-back').click();
+    await expect(page).toHaveURL(/\/tutorial\/why-hexagon-2$/);
+    await expect(page.getByTestId('why-hexagon-continue')).toBeVisible();
+  });
+
+  test('on a notched iPhone the exercise starts below the status bar and its field stays on screen', async ({
+    page,
+  }) => {
+    await phoneSetUp(page, { platform: 'ios' });
+    await page.goto('/tutorial/special-chars?platform=ios');
+    const special = page.locator(SPECIAL);
+    await expect(special.getByTestId('special-intro')).toBeVisible();
+    // The status bar's height, as a notched iPhone reports it for the top safe area (the UI kit reads it here).
+    await page.addStyleTag({ content: 'html { --safe-area-inset-top: 47px; }' });
+    for (const control of ['exercise-back', 'exercise-progress', 'exercise-forward']) {
+      const box = await special.getByTestId(control).boundingBox();
+      expect(box!.y, control).toBeGreaterThanOrEqual(47);
+    }
+    const field = await special.getByTestId('exercise-field').boundingBox();
+    expect(field!.y + field!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  });
 });

@@ -62,10 +62,12 @@ const HONEY = '#f5a623';
 /**
  * A honeycomb keyboard: letter rows of pointy-top hexagons, each row shifted by
  * half a key. `legacy` puts one wide space key in the middle under the letters;
- * otherwise the two space keys sit at both ends of the lowest letter row.
+ * otherwise the two space keys sit at both ends of the letter row `spaceRow`
+ * (the lowest one unless given).
  */
-function hexKeyboard(rows, { x0, y0, width, legacy, colors, spaceBoxes = [] }) {
-  const widest = Math.max(...rows.map((row, i) => row.length + (i === rows.length - 1 && !legacy ? 2 : 0)));
+function hexKeyboard(rows, { x0, y0, width, legacy, colors, spaceBoxes = [], spaceRow = rows.length - 1 }) {
+  const withSpaces = (ri) => ri === spaceRow && !legacy;
+  const widest = Math.max(...rows.map((row, i) => row.length + (withSpaces(i) ? 2 : 0)));
   const cols = widest + 0.5;
   const keyW = width / cols;
   const r = keyW / Math.sqrt(3);
@@ -76,11 +78,10 @@ function hexKeyboard(rows, { x0, y0, width, legacy, colors, spaceBoxes = [] }) {
     if (text) out += label(cx, cy, text, r * 0.8, accent ? (colors.accentText ?? colors.text) : colors.text);
   };
   rows.forEach((row, ri) => {
-    const last = ri === rows.length - 1;
-    const n = row.length + (last && !legacy ? 2 : 0);
+    const n = row.length + (withSpaces(ri) ? 2 : 0);
     const start = x0 + (width - n * keyW) / 2 + keyW / 2 + (ri % 2 ? keyW / 4 : -keyW / 4);
     const cy = y0 + r + ri * rowH;
-    const letters = last && !legacy ? ['␣', ...row, '␣'] : [...row];
+    const letters = withSpaces(ri) ? ['␣', ...row, '␣'] : [...row];
     letters.forEach((ch, i) => {
       const space = ch === '␣';
       key(start + i * keyW, cy, space ? '' : ch, space);
@@ -427,13 +428,17 @@ function tutorialPictures() {
     }
   }
 
-  // Space buttons: the lowest rows of the keyboard with its space keys ringed.
+  // Space buttons: the keyboard with its two space keys ringed, one for each thumb. They sit at both ends of
+  // the lowest letter row, and in the legacy layout at both ends of the middle one.
   for (const name of ['qwerty', 'qwertz', 'azerty']) {
     for (const legacy of [false, true]) {
       const spaces = [];
       const kb = hexKeyboard(
         ARRANGEMENTS[name].map((row) => row.toUpperCase()),
-        { x0: 10, y0: 12, width: 340, legacy, colors: LAYOUT_COLORS, spaceBoxes: spaces },
+        // The legacy middle row is the widest: narrower keys keep its rings inside the picture.
+        legacy
+          ? { x0: 22, y0: 12, width: 316, colors: LAYOUT_COLORS, spaceBoxes: spaces, spaceRow: 1 }
+          : { x0: 10, y0: 12, width: 340, colors: LAYOUT_COLORS, spaceBoxes: spaces },
       );
       const h = Math.ceil(kb.height + 30);
       const rings = spaces

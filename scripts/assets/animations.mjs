@@ -3,6 +3,8 @@ import { Animation, ellipse, fill, group, hexagon, keys, path, rect, stroke, tri
 
 const HONEY = '#f5a623';
 const INK = '#263238';
+/** The sentence of the delete exercise, which its animations show as the field holds it. */
+const DELETE_SENTENCE = 'Honeykey Keyboard!';
 export const UI_LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'pt', 'da', 'nl', 'sv'];
 
 // ------------------------------------------------------------ progress
@@ -275,8 +277,9 @@ function gesture(name, { lang, letter, kind, result, variants = [], chosen = 0, 
   a.text('caption', caption, { x: 187.5, y: 232, size: 18, color: '#546e7a' });
 
   if (kind === 'swipeLeft') {
-    a.text('word before', 'Hello world', { x: 187.5, y: 62, size: 26, color: INK, ip: 0, op: 42 });
-    a.text('word after', 'Hello', { x: 187.5, y: 62, size: 26, color: INK, ip: 42, op: 90 });
+    // The exercise's own sentence, which loses its last character.
+    a.text('text before', DELETE_SENTENCE, { x: 187.5, y: 62, size: 26, color: INK, ip: 0, op: 42 });
+    a.text('text after', DELETE_SENTENCE.slice(0, -1), { x: 187.5, y: 62, size: 26, color: INK, ip: 42, op: 90 });
     finger(
       a,
       [
@@ -359,30 +362,32 @@ function gesture(name, { lang, letter, kind, result, variants = [], chosen = 0, 
 
 // ------------------------------------------------------------ language-free lessons
 
-/** A sentence deleted word by word with a swipe left, then restored with a swipe right. */
+/** Where the caret stands after a centred line of text: the player's bold sans-serif is about 0.55 em a character. */
+const caretAfter = (text, size) => Math.round((187.5 + (text.length * size * 0.55) / 2 + 3) * 10) / 10;
+
+/** The sentence's last word deleted with a swipe left, then brought back with a swipe right. */
 function deleteAndRestore() {
   const a = new Animation('012', 375, 250, 150);
   a.shapes('background', [group('bg', rect(187.5, 125, 375, 250, 18), fill('#eceff1'))]);
   keyRow(a, [...'asdfg']);
   const steps = [
-    ['I like honey a lot', 0, 30],
-    ['I like honey', 30, 50],
-    ['', 50, 90],
-    ['I like honey a lot', 90, 150],
+    [DELETE_SENTENCE, 0, 30],
+    ['Honeykey Key', 30, 50],
+    ['Honeykey ', 50, 90],
+    [DELETE_SENTENCE, 90, 150],
   ];
-  steps.forEach(
-    ([text, ip, op], i) => text && a.text(`text ${i}`, text, { x: 187.5, y: 62, size: 24, color: INK, ip, op }),
-  );
+  steps.forEach(([text, ip, op], i) => a.text(`text ${i}`, text, { x: 187.5, y: 62, size: 24, color: INK, ip, op }));
+  const [whole, part, word] = [DELETE_SENTENCE, 'Honeykey Key', 'Honeykey '].map((text) => caretAfter(text, 24));
   a.shapes('cursor', [group('cursor', rect(0, 0, 3, 30), fill(HONEY))], {
     p: keys([
-      [0, [300, 55]],
-      [30, [300, 55]],
-      [32, [262, 55]],
-      [50, [262, 55]],
-      [52, [187.5, 55]],
-      [90, [187.5, 55]],
-      [92, [300, 55]],
-      [149, [300, 55]],
+      [0, [whole, 55]],
+      [30, [whole, 55]],
+      [32, [part, 55]],
+      [50, [part, 55]],
+      [52, [word, 55]],
+      [90, [word, 55]],
+      [92, [whole, 55]],
+      [149, [whole, 55]],
     ]),
   });
   finger(
@@ -400,34 +405,38 @@ function deleteAndRestore() {
   return a;
 }
 
-/** A tap places the cursor in a word; a swipe left removes just that word. */
+/** A long swipe left deletes the sentence back to its first word, and the finger lifts there. */
 function deleteSpecific() {
   const a = new Animation('013', 375, 250, 120);
   a.shapes('background', [group('bg', rect(187.5, 125, 375, 250, 18), fill('#eceff1'))]);
   keyRow(a, [...'asdfg']);
-  a.text('before', 'I like sweet honey', { x: 187.5, y: 62, size: 24, color: INK, ip: 0, op: 70 });
-  a.text('after', 'I like honey', { x: 187.5, y: 62, size: 24, color: INK, ip: 70, op: 120 });
+  const steps = [
+    [DELETE_SENTENCE, 0, 34],
+    ['Honeykey Key', 34, 52],
+    ['Honeykey', 52, 120],
+  ];
+  steps.forEach(([text, ip, op], i) => a.text(`text ${i}`, text, { x: 187.5, y: 62, size: 24, color: INK, ip, op }));
+  const [whole, part, word] = [DELETE_SENTENCE, 'Honeykey Key', 'Honeykey'].map((text) => caretAfter(text, 24));
   a.shapes('cursor', [group('cursor', rect(0, 0, 3, 30), fill(HONEY))], {
     p: keys([
-      [0, [300, 55]],
-      [28, [300, 55]],
-      [30, [222, 55]],
-      [70, [222, 55]],
-      [72, [165, 55]],
-      [119, [165, 55]],
+      [0, [whole, 55]],
+      [34, [whole, 55]],
+      [36, [part, 55]],
+      [52, [part, 55]],
+      [54, [word, 55]],
+      [119, [word, 55]],
     ]),
   });
   finger(
     a,
     [
-      [0, [222, 110]],
-      [14, [222, 62]],
-      [28, [222, 62]],
-      [40, [keyX(4), KEY_Y]],
-      [68, [keyX(0), KEY_Y]],
+      [0, [keyX(4), KEY_Y + 40]],
+      [14, [keyX(4), KEY_Y]],
+      [20, [keyX(4), KEY_Y]],
+      [54, [keyX(0), KEY_Y]],
       [119, [keyX(0), KEY_Y]],
     ],
-    [20, 68],
+    [18, 56],
   );
   return a;
 }

@@ -82,4 +82,18 @@ describe('Tutorial_3BasicsPage', () => {
     expect(page.level()).toBe(2);
     expect(picture()).toBeUndefined();
   });
+
+  it('asks only for the space-buttons picture of its layout test group, from the first render on', async () => {
+    const asked: string[] = [];
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value) {
+      asked.push(String(value));
+      src.set!.call(this, value);
+    });
+    // A phone of the legacy test group, whose first start chose the legacy layout.
+    await setUpExercise('/tutorial/basics', Tutorial_3BasicsPage, { stored: { forceABTestGroup: 1 } });
+    expect(asked.filter((path) => path.includes('space_buttons'))).toEqual([
+      'assets/imgs/tutorial/space_buttons_qwerty_legacy.png',
+    ]);
+  });
 });

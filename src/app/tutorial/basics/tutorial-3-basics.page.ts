@@ -57,7 +57,8 @@ export class Tutorial_3BasicsPage extends TutorialExercisePage {
     resumeAndPause: true,
   };
 
-  readonly appendLegacyClass = signal<'_legacy' | ''>('');
+  /** Known from the first render, so that the picture of the other layout group is never asked for. */
+  readonly appendLegacyClass = signal<'_legacy' | ''>(this.checkHexagonLegacy());
 
   protected readonly letterAnimations = [
     { level: 3, options: this.animationOptions(TutorialAnimation.basicsW) },

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { UI_LANGUAGES } from '../../core/settings/catalogues';
 import { setUpExercise } from '../exercise/testing/exercise-fixture';
 import { TutorialFixtureOptions } from '../testing/tutorial-fixture';
 import { SENTENCE, Tutorial_7DeleteRestorePage } from './tutorial-7-delete-restore.page';
@@ -145,4 +148,19 @@ describe('Tutorial_7DeleteRestorePage', () => {
     page.ionViewWillLeave();
     expect(fakes.onScreenKeyboard.handlerCount('keyboardWillShow')).toBe(0);
   });
+
+  // The panels' animations show the field's own sentence at each step, never a text the field does not hold.
+  it.each([...UI_LANGUAGES.map((lang) => `${lang}-011.json`), '012.json', '013.json'])(
+    '%s types only the sentence of the field and its shortenings',
+    (file) => {
+      const animation = JSON.parse(readFileSync(join(process.cwd(), 'src/assets/animations', file), 'utf8')) as {
+        layers: { ty: number; nm: string; t?: { d: { k: { s: { t: string } }[] } } }[];
+      };
+      const typed = animation.layers
+        .filter((layer) => layer.ty === 5 && layer.nm.startsWith('text'))
+        .map((layer) => layer.t!.d.k[0].s.t);
+      expect(typed).toContain(SENTENCE);
+      expect(typed.filter((text) => !SENTENCE.startsWith(text))).toEqual([]);
+    },
+  );
 });

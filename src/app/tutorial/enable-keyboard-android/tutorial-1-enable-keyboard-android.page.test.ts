@@ -1,5 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { UI_LANGUAGES } from '../../core/settings/catalogues';
+import { keyboardIdentity } from '../../platform/simulated-phone.browser';
 import { setUpTutorial, settle } from '../testing/tutorial-fixture';
 import { Tutorial_1EnableKeyboardAndroidPage } from './tutorial-1-enable-keyboard-android.page';
 
@@ -168,4 +174,22 @@ describe('Tutorial_1EnableKeyboardAndroidPage', () => {
     expect(router.url).toBe('/content/tabs/settings;navigatedByDeeplink=true');
     expect(tracked().filter((t) => t === 'event Activation/Keyboard enabled')).toHaveLength(1);
   });
+
+  it.each(['standard', 'offline'] as const)(
+    "names the %s edition's keyboard as the system list shows it, in every UI language",
+    async (edition) => {
+      const { enter, harness, config } = await setUpTutorial({ platform: 'android', edition });
+      await enter(PAGE, Tutorial_1EnableKeyboardAndroidPage);
+      const translate = TestBed.inject(TranslateService);
+      const named: string[] = [];
+      for (const lang of UI_LANGUAGES) {
+        const texts = readFileSync(join(process.cwd(), 'src/assets/i18n', `${lang}.json`), 'utf8');
+        translate.setTranslation(lang, JSON.parse(texts));
+        await firstValueFrom(translate.use(lang));
+        harness.detectChanges();
+        named.push(harness.routeNativeElement!.querySelector('p b')!.textContent!);
+      }
+      expect(new Set(named)).toEqual(new Set([keyboardIdentity(config, 'android')!.name]));
+    },
+  );
 });

@@ -1,10 +1,12 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd } from '@angular/router';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { Tutorial_3BasicsPage } from '../basics/tutorial-3-basics.page';
 import { Tutorial_7DeleteRestorePage } from '../delete-restore/tutorial-7-delete-restore.page';
 import { Tutorial_5SpecialCharactersPage } from '../special-chars/tutorial-5-special-characters.page';
 import { setUpExercise } from './testing/exercise-fixture';
+import { TutorialExercisePage } from './tutorial-exercise.page';
 
 /** The level machine, driven through the basics page, whose levels cover every kind. */
 describe('TutorialExercisePage', () => {
@@ -149,14 +151,46 @@ describe('TutorialExercisePage', () => {
     expect(page.level()).toBe(7);
   });
 
-  it('the back arrow at level 1 goes back in the history and reports level 1 once more', async () => {
-    const { page, pageEvents } = await basics();
-    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
-    page.stepBack();
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(page.level()).toBe(1);
-    expect(pageEvents()).toEqual(['Tutorial 3 Basics - Level 1', 'Tutorial 3 Basics - Level 1']);
-  });
+  // (a page below in the UI kit's stack) -> (pops of the stack, steps back in the browser's history)
+  it.each([
+    [true, 1, 0],
+    [false, 1, 1],
+  ])(
+    'the back arrow at level 1 with a page below in the stack %s: %i pop, %i history back; level 1 reported again',
+    async (below, pops, historyBacks) => {
+      const { page, pageEvents } = await basics();
+      const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+      const outlet = { pop: vi.fn(async () => below), parentOutlet: undefined };
+      TestBed.inject(NavController).setTopOutlet(outlet as unknown as IonRouterOutlet);
+      page.stepBack();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(outlet.pop).toHaveBeenCalledTimes(pops);
+      expect(back).toHaveBeenCalledTimes(historyBacks);
+      expect(page.level()).toBe(1);
+      expect(pageEvents()).toEqual(['Tutorial 3 Basics - Level 1', 'Tutorial 3 Basics - Level 1']);
+    },
+  );
+
+  // A correct answer typed just before leaving, while its check was still waiting: (page, level, text, next level)
+  it.each<[string, number, string, number, () => Promise<{ page: TutorialExercisePage; type(text: string): void }>]>([
+    ['basics', 7, 'ñ', 8, basics],
+    ['special characters', 2, '?', 3, () => setUpExercise('/tutorial/special-chars', Tutorial_5SpecialCharactersPage)],
+  ])(
+    '%s: shown again, the page checks the field as it stands (level %i, %j typed)',
+    async (_name, level, text, next, setUp) => {
+      const { page, type } = await setUp();
+      page.setLevel(level);
+      type(text);
+      await vi.advanceTimersByTimeAsync(500);
+      page.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(page.level()).toBe(level);
+      page.ionViewWillEnter();
+      page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(page.level()).toBe(next);
+    },
+  );
 
   it('does not move on when the page was left within the 1000 ms after its exit level', async () => {
     const { page, router } = await basics();

@@ -1,6 +1,7 @@
 import { Directive, inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
@@ -57,6 +58,7 @@ export abstract class TutorialExercisePage implements OnDestroy {
   protected readonly platform = inject(PLATFORM_INFO);
   protected readonly onScreenKeyboard = inject(ON_SCREEN_KEYBOARD);
   private readonly location = inject(Location);
+  private readonly nav = inject(NavController);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly tutorialMode = inject(TutorialMode);
 
@@ -105,6 +107,8 @@ export abstract class TutorialExercisePage implements OnDestroy {
   ionViewDidEnter(): void {
     this.initializeLevel();
     if (this.exercise.resumeAndPause) this.addResumeAndPauseHandlers();
+    // A check still pending when the page was left ended with it: what the field holds now is checked afresh.
+    this.checkInputHandler();
   }
 
   ionViewWillLeave(): void {
@@ -194,9 +198,18 @@ export abstract class TutorialExercisePage implements OnDestroy {
   // ---------------------------------------------------------------- arrows and progress
 
   stepBack(): void {
-    if (this.level() === 1) this.location.back();
+    if (this.level() === 1) void this.backToPageBefore();
     else this.level.set(this.exercise.backTargets[this.level()] ?? 1);
     this.initializeLevel();
+  }
+
+  /**
+   * Back to the page below this one in the app's navigation stack. The browser's history may hold later pages
+   * after it (the hardware back button goes back by a new navigation), so its own "back" could lead forward.
+   * Only a page with nothing below it in the stack (opened straight from a link) goes back in the history.
+   */
+  private async backToPageBefore(): Promise<void> {
+    if (!(await this.nav.pop())) this.location.back();
   }
 
   stepForward(): void {

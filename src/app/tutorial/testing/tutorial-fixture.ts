@@ -4,6 +4,21 @@ import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { LOTTIE_PLAYER, LottieAnimation, LottiePlayer } from '../../shell/shared/lottie/lottie.component';
 import { clearLogs, fakeApp, FakeAppOptions } from '../../shell/testing/shell-fixture';
+// Every tutorial page is imported here, so that its module is loaded with the test file, before any test runs:
+// loaded first by a route inside a test, the pages took seconds of the first test's time on a busy machine.
+import '../awesome-11/tutorial-11-awesome.page';
+import '../awesome-4/tutorial-4-awesome.page';
+import '../awesome-6/tutorial-6-awesome.page';
+import '../awesome-8/tutorial-8-awesome.page';
+import '../basics/tutorial-3-basics.page';
+import '../delete-restore/tutorial-7-delete-restore.page';
+import '../enable-keyboard-android/tutorial-1-enable-keyboard-android.page';
+import '../enable-keyboard-ios/tutorial-1-enable-keyboard-ios.page';
+import '../get-started-10/tutorial-10-getstarted.page';
+import '../get-started-2/tutorial-2-getstarted.page';
+import '../setup/tutorial-9-setup.page';
+import '../special-chars/tutorial-5-special-characters.page';
+import '../why-hexagon-2/tutorial-2-why-hexagon.page';
 import { tutorialCompleteRoutes, tutorialRoutes } from '../tutorial.routes';
 
 /** Whatever lies outside the tutorial: the tests only read where the page went. */
@@ -49,7 +64,7 @@ export async function setUpTutorial(options: TutorialFixtureOptions = {}) {
     ],
   });
   clearLogs(fakes);
-  // Load every page beforehand: a first lazy load takes real time, which fake clocks never give.
+  // The routes resolve their pages before the test's clock matters: the modules are already loaded (above).
   await Promise.all([...tutorialRoutes, ...tutorialCompleteRoutes].map((route) => route.loadComponent?.()));
   const router = TestBed.inject(Router);
   const harness = await RouterTestingHarness.create();
