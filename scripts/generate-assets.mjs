@@ -145,8 +145,9 @@ function layoutPictures() {
   for (const [name, rows] of Object.entries(ARRANGEMENTS)) {
     const rowsUpper = rows.map((row) => row.toUpperCase());
     for (const legacy of [false, true]) {
+      // The legacy layout as the tutorial shows it: its two space keys at both ends of the middle letter row.
       const drawAt = (width, x0 = 0, y0 = 0) =>
-        hexKeyboard(rowsUpper, { x0, y0, width, legacy, colors: LAYOUT_COLORS });
+        hexKeyboard(rowsUpper, { x0, y0, width, colors: LAYOUT_COLORS, ...(legacy ? { spaceRow: 1 } : {}) });
       const fit = fitLayout((width) => drawAt(width).height);
       png(`imgs/settings/hexagon_${name}${legacy ? '_legacy' : ''}.png`, frame(drawAt(fit.width, fit.x0, fit.y0).svg));
     }
