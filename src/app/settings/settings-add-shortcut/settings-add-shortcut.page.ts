@@ -24,7 +24,12 @@ import { validShortcutCharacters } from '../shared/shortcut-names';
 function editedEntry(state: unknown): Shortcut | undefined {
   const entry = (state as { shortcut?: Partial<Shortcut> } | null | undefined)?.shortcut;
   if (!entry || typeof entry.shortcut !== 'string' || entry.shortcut === '') return undefined;
-  return { shortcut: entry.shortcut, value: typeof entry.value === 'string' ? entry.value : '' };
+  return { shortcut: entry.shortcut, value: phraseText(entry.value) };
+}
+
+/** A phrase as the list shows it: the suite can hand back a number or a flag where the user typed "5" or "true". */
+function phraseText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 /** Adds a text replacement, or changes the one the list handed over (its name, its phrase or both). */

@@ -55,3 +55,19 @@ it('marks neither variant while the rectangle keyboard is chosen', async () => {
     'assets/imgs/settings/checkbox_disabled.png',
   ]);
 });
+
+it('makes each column a native button, so that Tab reaches it and Enter or Space presses it', async () => {
+  const { column, settle, fakes } = await openPage({ keyboardLayout: 'hexagon' });
+  for (const mode of ['hexagon', 'hexagon_legacy']) {
+    expect(column(mode).tagName).toBe('BUTTON');
+    expect(column(mode).getAttribute('type')).toBe('button');
+  }
+  expect([
+    column('hexagon').getAttribute('aria-pressed'),
+    column('hexagon_legacy').getAttribute('aria-pressed'),
+  ]).toEqual(['true', 'false']);
+  column('hexagon_legacy').click();
+  await settle();
+  expect(writes(fakes)[0]).toBe('store keyboardLayout "hexagon_legacy"');
+  expect(column('hexagon_legacy').getAttribute('aria-pressed')).toBe('true');
+});

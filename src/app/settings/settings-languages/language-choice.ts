@@ -35,6 +35,8 @@ export class LanguageChoice {
   private readonly alerts = inject(AlertController);
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
+  /** A picker or the request form is on its way or open; a second tap or Enter meanwhile opens nothing more. */
+  private busy = false;
 
   /** Dialect support is on only once the user enabled it. */
   dialectSupport(): boolean {
@@ -52,6 +54,15 @@ export class LanguageChoice {
    * the confirmed codes, also when none is ticked, or with undefined when the user cancels.
    */
   async pick(
+    header: string,
+    options: LanguageOption[],
+    selected: readonly string[],
+    multiple: boolean,
+  ): Promise<string[] | undefined> {
+    return this.exclusively(() => this.askForLanguages(header, options, selected, multiple), undefined);
+  }
+
+  private async askForLanguages(
     header: string,
     options: LanguageOption[],
     selected: readonly string[],
@@ -115,13 +126,27 @@ export class LanguageChoice {
 
   /** The request-a-language form, as a modal over the page. */
   async openLanguagesSupport(): Promise<void> {
-    // Looked up on first use: the page can show without the UI kit's overlay machinery until then.
-    const modal = await this.injector.get(ModalController).create({
-      component: LanguagesSupportPage,
-      // The dialog is named by its heading, read without the heading's emphasis markup.
-      htmlAttributes: { 'aria-label': this.requestTitle() },
-    });
-    await modal.present();
+    // Once it is shown, the modal itself keeps further taps from the link.
+    await this.exclusively(async () => {
+      // Looked up on first use: the page can show without the UI kit's overlay machinery until then.
+      const modal = await this.injector.get(ModalController).create({
+        component: LanguagesSupportPage,
+        // The dialog is named by its heading, read without the heading's emphasis markup.
+        htmlAttributes: { 'aria-label': this.requestTitle() },
+      });
+      await modal.present();
+    }, undefined);
+  }
+
+  /** Runs the action unless another one is under way; meanwhile a second call answers `idle` at once. */
+  private async exclusively<T>(action: () => Promise<T>, idle: T): Promise<T> {
+    if (this.busy) return idle;
+    this.busy = true;
+    try {
+      return await action();
+    } finally {
+      this.busy = false;
+    }
   }
 
   private requestTitle(): string {

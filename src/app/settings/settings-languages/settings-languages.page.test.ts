@@ -353,4 +353,26 @@ describe('SettingsLanguagesPage', () => {
       expect(modals.presented).toEqual(shown ? [LanguagesSupportPage] : []);
     },
   );
+  describe('two activations at once (a double click, Enter pressed twice)', () => {
+    it.each<[string, string]>([
+      ['the add label', 'add-language'],
+      ['the request link', 'not-supported'],
+    ])('on %s open one overlay only', async (_what, testId) => {
+      const { vars, render, alerts, modals, fakes } = await openPage({ stored: storedLangs('de') });
+      const control = (await render()).querySelector<HTMLElement>(`[data-testid="${testId}"]`)!;
+      control.click();
+      control.click();
+      await settle();
+      expect(alerts.shown.length + modals.presented.length).toBe(1);
+      if (testId !== 'add-language') return;
+      alerts.last.tap('settings.common.ok', 'es');
+      await settle();
+      expect(vars.settings['langs']).toEqual(['de', 'es']);
+      expect(writes(fakes).filter((w) => w.startsWith('store langs'))).toEqual(['store langs "de,es"']);
+      // Once answered, the label opens the picker again.
+      control.click();
+      await settle();
+      expect(alerts.shown).toHaveLength(2);
+    });
+  });
 });

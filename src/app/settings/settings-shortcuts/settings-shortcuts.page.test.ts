@@ -87,6 +87,29 @@ describe('the text-replacement list', () => {
     expect(events(fakes)).toEqual([]);
   });
 
+  it('in edit mode gives each row a remove button of its own beside the button that opens the editor', async () => {
+    const { q, all, tap, names, router } = await openList([
+      ['brb', 'be right back'],
+      ['omw', 'on my way'],
+    ]);
+    await tap(q('shortcuts-edit'));
+    const [row] = all('shortcut-row');
+    // Neither control sits inside another: the row itself is no button.
+    expect(row.hasAttribute('button')).toBe(false);
+    const remove = row.querySelector<HTMLElement>('[data-testid="shortcut-remove"]')!;
+    expect(remove.tagName).toBe('ION-BUTTON');
+    const open = row.querySelector<HTMLButtonElement>('[data-testid="shortcut-open"]')!;
+    expect(open.tagName).toBe('BUTTON');
+    expect(open.textContent!.trim()).toBe('brb');
+
+    await tap(remove);
+    expect(names()).toEqual(['omw']);
+    expect(router.url).toBe('/content/tabs/settings/shortcuts');
+    // Enter on the focused open button clicks it.
+    await tap(all('shortcut-open')[0]);
+    expect(router.url).toBe('/content/tabs/settings/shortcuts/add');
+  });
+
   it('shows a name and a phrase holding markup as typed', async () => {
     const { el, names, all } = await openList([['<b>x', '<img src=x onerror=alert(1)>']]);
     expect(names()).toEqual(['<b>x']);
@@ -203,6 +226,21 @@ describe('saving in the editor', () => {
     expect(writes(fakes)).toEqual([]);
     expect(alerts.shown).toEqual([]);
     expect(router.url).toBe('/content/tabs/settings/shortcuts/add');
+  });
+
+  it.each<[string, StoredValue, string]>([
+    ['a number', 5, '5'],
+    ['zero', 0, '0'],
+    ['a flag', true, 'true'],
+    ['a flag off', false, 'false'],
+  ])('opened on a phrase the suite holds as %s, shows it as the list does', async (_what, stored, shown) => {
+    const app = await openSettingsAddress('shortcuts', { stored: { shortcuts: 'n', 'shortcut.n': stored } });
+    const el = () => app.el();
+    const phrase = el().querySelector('[data-testid="shortcut-phrase"]')!;
+    expect(phrase.textContent!.trim()).toBe(shown);
+    await app.go(async () => el().querySelector<HTMLElement>('[data-testid="shortcut-row"]')!.click());
+    await settle();
+    expect((el().querySelector('[data-testid="phrase-field"]') as HTMLIonTextareaElement).value).toBe(shown);
   });
 
   it('edits the entry it was opened with, its fields filled', async () => {

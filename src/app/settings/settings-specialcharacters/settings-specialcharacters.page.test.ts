@@ -177,3 +177,69 @@ describe('an address that names no character set', () => {
     },
   );
 });
+
+describe('choosing a character again', () => {
+  it.each<[string, string, (page: Page) => void, string]>([
+    // what, the character chosen, what happens before the picker opens again, the set then
+    ['removed', '€', (p) => p.removeSpecialCharacter('€'), ':;'],
+    ['removed, through the second hyphen option', '-', (p) => p.removeSpecialCharacter('-'), ':;'],
+    ['gone with the default restored', '€', (p) => p.restoreDefaultCharacters(), ':;'],
+  ])('a character chosen, then %s, opens unticked and is added again', async (_what, c, between, set) => {
+    const { fakes, editor, el, shown } = await openEditor('split1_customcharacters');
+    const select = el().querySelector('ion-select') as HTMLIonSelectElement;
+    const open = vi.fn(async () => undefined);
+    Object.assign(select, { open });
+    // Choosing in the picker leaves the choice as the picker's own value.
+    select.value = c;
+    editor.addSpecialCharacterHandler(c);
+    between(editor);
+    await settle();
+    expect(shown()).toEqual(Array.from(set));
+
+    await editor.openSelect();
+    expect(open).toHaveBeenCalled();
+    expect(select.value).toBe('');
+    select.value = c;
+    editor.addSpecialCharacterHandler(c);
+    await settle();
+    expect(shown()).toEqual([...Array.from(set), c]);
+    expect(writes(fakes).at(-1)).toBe(`store split1_customcharacters ${JSON.stringify(set + c)}`);
+  });
+});
+
+describe('a very large set', () => {
+  // Twenty thousand different characters, so that each row can be told apart.
+  const LARGE = Array.from({ length: 20_000 }, (_, i) => String.fromCodePoint(0x4e00 + i));
+
+  it('draws only the rows near the screen, the first ones at once, and stores the whole set on every change', async () => {
+    const { fakes, editor, el, shown } = await openEditor('split1_customcharacters', {
+      split1_customcharacters: LARGE.join(''),
+    });
+    expect(shown().length).toBeLessThan(200);
+    expect(shown().slice(0, 3)).toEqual(LARGE.slice(0, 3));
+
+    editor.showRowsAround(LARGE.length - 1);
+    await settle();
+    expect(shown().at(-1)).toBe(LARGE.at(-1));
+    el().querySelectorAll<HTMLElement>('[data-testid="special-remove"]')[shown().length - 1].click();
+    await settle();
+    expect(writes(fakes)).toEqual([`store split1_customcharacters ${JSON.stringify(LARGE.slice(0, -1).join(''))}`]);
+    expect(shown().at(-1)).toBe(LARGE.at(-2));
+  });
+
+  it('a drag among rows far down the list moves those characters, counted in the whole set', async () => {
+    const { vars, editor, el, shown } = await openEditor('split1_customcharacters', {
+      split1_customcharacters: LARGE.join(''),
+    });
+    editor.showRowsAround(10_000);
+    await settle();
+    const first = Number(el().querySelector('[data-testid="special-character"]')!.getAttribute('data-index'));
+    expect(first).toBeGreaterThan(9_000);
+    expect(shown()[0]).toBe(LARGE[first]);
+    editor.reorderItems(drag(0, 1));
+    await settle();
+    const expected = [...LARGE];
+    [expected[first], expected[first + 1]] = [expected[first + 1], expected[first]];
+    expect(vars.settings['split1_customcharacters']).toBe(expected.join(''));
+  });
+});

@@ -282,4 +282,37 @@ describe('Tutorial_9SetupPage', () => {
     await settle();
     expect(modals.presented).toEqual(shown ? [LanguagesSupportPage] : []);
   });
+  describe('two activations at once (a double click, Enter pressed twice)', () => {
+    it.each<[string, number, string, number]>([
+      // the control, the level it is on, its test id, the level reached
+      ["the layout step's continue button", 1, 'mode-chosen', 2],
+      ["the primary step's button", 2, 'primary-done', 3],
+      ["the secondary step's button", 3, 'secondary-done', 4],
+    ])('on %s complete that one step', async (_what, level, testId, reached) => {
+      const { dom, page, tracked } = await openSetup();
+      page.changeMode('hexagon');
+      page.setLevel(level);
+      const control = dom().querySelector<HTMLElement>(`[data-testid="${testId}"]`)!;
+      control.click();
+      control.click();
+      await settle();
+      expect(page.level()).toBe(reached);
+      expect(tracked().filter((t) => t === 'event Tutorial/Mode Selection')).toHaveLength(level === 1 ? 1 : 0);
+      expect(tracked().filter((t) => t === `page Tutorial 9 Setup - Level ${reached + 1}`)).toEqual([]);
+    });
+
+    it.each<[string, number, string]>([
+      ['the primary language button', 2, 'primary-language'],
+      ['the secondary languages button', 3, 'secondary-add'],
+      ['the request link', 2, 'not-supported'],
+    ])('on %s open one overlay only', async (_what, level, testId) => {
+      const { dom, page, alerts, modals } = await openSetup();
+      page.setLevel(level);
+      const control = dom().querySelector<HTMLElement>(`[data-testid="${testId}"]`)!;
+      control.click();
+      control.click();
+      await settle();
+      expect(alerts.shown.length + modals.presented.length).toBe(1);
+    });
+  });
 });

@@ -102,6 +102,14 @@ export class Tutorial_9SetupPage {
     this.setLevel(this.level() + 1);
   }
 
+  /**
+   * A step's own button completes that step only: a second tap or Enter that reaches it while the slides
+   * already move on does not skip the next step.
+   */
+  completeStep(level: number): void {
+    if (level === this.level()) this.levelCompleted();
+  }
+
   stepBack(): void {
     const level = this.level();
     if (level === 1) this.location.back();
@@ -148,6 +156,7 @@ export class Tutorial_9SetupPage {
   }
 
   onModeChosen(): void {
+    if (this.level() !== 1) return;
     this.analytics.trackModeSelection(this.mode() ?? '');
     this.levelCompleted();
   }
