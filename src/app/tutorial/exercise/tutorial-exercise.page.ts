@@ -11,6 +11,7 @@ import { LottieAnimation, LottieOptions } from '../../shell/shared/lottie/lottie
 import { TUTORIAL_RENDERER_SETTINGS, TutorialAnimation } from '../tutorial-animations';
 import { stillOnPage, TutorialMode } from '../tutorial-flow';
 import { ExerciseFrameComponent } from './exercise-frame.component';
+import { backToPageBefore } from '../page-before';
 
 /** What sets one exercise page apart from the others; the level tables live in the pages. */
 export interface ExerciseParameters {
@@ -198,18 +199,9 @@ export abstract class TutorialExercisePage implements OnDestroy {
   // ---------------------------------------------------------------- arrows and progress
 
   stepBack(): void {
-    if (this.level() === 1) void this.backToPageBefore();
+    if (this.level() === 1) void backToPageBefore(this.nav, this.location);
     else this.level.set(this.exercise.backTargets[this.level()] ?? 1);
     this.initializeLevel();
-  }
-
-  /**
-   * Back to the page below this one in the app's navigation stack. The browser's history may hold later pages
-   * after it (the hardware back button goes back by a new navigation), so its own "back" could lead forward.
-   * Only a page with nothing below it in the stack (opened straight from a link) goes back in the history.
-   */
-  private async backToPageBefore(): Promise<void> {
-    if (!(await this.nav.pop())) this.location.back();
   }
 
   stepForward(): void {

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular';
+import { AlertController, IonRouterOutlet, ModalController, NavController, provideIonicAngular } from '@ionic/angular';
 import { StoredValue } from '../../platform';
 import { RecordingAlerts, RecordingModals } from '../../testing/fake-overlays';
 import { LanguagesSupportPage } from '../../support/languages-support/languages-support.page';
@@ -142,12 +142,27 @@ describe('Tutorial_9SetupPage', () => {
     expect(fakes.analytics.requests.find((r) => r['e_a'] === 'Mode Selection')?.['e_n']).toBe('hexagon');
   });
 
-  it('goes back in the history from the first level; re-entered at the exit level, leads on again at once', async () => {
+  // (a page below in the UI kit's stack) -> (steps back in the browser's history)
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'goes back from the first level with a page below in the stack %s: %i history back',
+    async (below, historyBacks) => {
+      const { page } = await openSetup();
+      const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+      const outlet = { pop: vi.fn(async () => below), parentOutlet: undefined };
+      TestBed.inject(NavController).setTopOutlet(outlet as unknown as IonRouterOutlet);
+      page.stepBack();
+      await vi.waitFor(() => expect(outlet.pop).toHaveBeenCalledOnce());
+      await Promise.resolve();
+      expect(back).toHaveBeenCalledTimes(historyBacks);
+      expect(page.level()).toBe(1);
+    },
+  );
+
+  it('re-entered at the exit level, leads on again at once', async () => {
     const { router, page, tracked } = await openSetup();
-    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
-    page.stepBack();
-    expect(back).toHaveBeenCalledOnce();
-    expect(page.level()).toBe(1);
 
     page.setLevel(4);
     await vi.waitFor(() => expect(router.url).toBe('/tutorial/get-started-10'));

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
@@ -16,6 +16,7 @@ import {
 } from '../../settings/settings-languages/language-choice';
 import { SharedComponentsModule } from '../../shell/shared/shared-components.module';
 import { stillOnPage, tutorialAddress, TutorialMode, TutorialPath } from '../tutorial-flow';
+import { backToPageBefore } from '../page-before';
 
 export type LayoutMode = 'rectangle' | 'hexagon' | 'hexagon_legacy';
 
@@ -41,6 +42,7 @@ export class Tutorial_9SetupPage {
   private readonly analytics = inject(AnalyticsProvider);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly tutorialMode = inject(TutorialMode);
   private readonly choice = inject(LanguageChoice);
@@ -112,7 +114,7 @@ export class Tutorial_9SetupPage {
 
   stepBack(): void {
     const level = this.level();
-    if (level === 1) this.location.back();
+    if (level === 1) void backToPageBefore(this.nav, this.location);
     else if (level <= 3) this.level.set(level - 1);
     this.initializeLevel();
   }
