@@ -71,3 +71,17 @@ test('a keyboard language the catalogue lacks is listed by its code, and stays s
   await expect(page.getByTestId('language-row')).toHaveText(['xx', 'German']);
   expect(await suiteValue(page, 'langs')).toBe('xx,de');
 });
+
+test('switches stored as "1" and "true" show on, "false" off; a flip stores a plain boolean', async ({ page }) => {
+  await storedBefore(page, { tapSound: '"1"', settings_smartbar: '"false"', visualTypingFeedback: '"true"' });
+  await page.goto('/?platform=android');
+  const toggle = (key: string) => page.locator(`[data-row="${key}"] ion-toggle`);
+  await toggle('tapSound').scrollIntoViewIfNeeded();
+  await expect(toggle('tapSound')).toHaveJSProperty('checked', true);
+  await expect(toggle('visualTypingFeedback')).toHaveJSProperty('checked', true);
+  await expect(toggle('settings_smartbar')).toHaveJSProperty('checked', false);
+  expect(await suiteValue(page, 'tapSound')).toBe('1');
+  await toggle('tapSound').click();
+  await expect.poll(() => suiteValue(page, 'tapSound')).toBe(false);
+  await expect(toggle('tapSound')).toHaveJSProperty('checked', false);
+});

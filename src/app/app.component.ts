@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsProvider } from './core/analytics.provider';
 import { GlobalMethodsProvider } from './core/global-methods.provider';
 import { GlobalVars } from './core/settings/global-vars';
+import { storedFlag } from './core/methods/flags';
 import { APP_INFO, APP_LIFECYCLE, PLATFORM_INFO, SYSTEM_UI } from './platform';
 import { deepLinkPath, deepLinkTarget } from './shell/deep-links';
 import { withMatrixParams } from './shell/navigation';
@@ -59,7 +60,7 @@ export class AppComponent implements OnInit {
   addBackButtonHandler(): void {
     this.lifecycle.onBackButton(BACK_BUTTON_PRIORITY, () => {
       // Until the settings page has come up in this run, back must not close the app under the user.
-      if (this.vars.settings['start_up_done'] !== true) return;
+      if (!storedFlag(this.vars.settings['start_up_done'])) return;
       const url = this.router.url;
       if (url === '/content/tabs/settings')
         void this.appInfo.exitApp().catch((e: unknown) => this.errors.handleError(e));

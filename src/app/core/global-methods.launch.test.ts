@@ -456,6 +456,7 @@ describe('migrations at launch', () => {
   // Versions before the install date was kept: the layout the user has must survive the start that sets the date.
   it.each<[string, Record<string, StoredValue>, string, string]>([
     ['schema 3 in easy mode', { settings_version: 3, settings_easymode: true }, 'rectangle', 'hexagon'],
+    ['schema 3 in easy mode stored as "1"', { settings_version: 3, settings_easymode: '1' }, 'rectangle', 'hexagon'],
     ['schema 3', { settings_version: 3 }, 'hexagon_legacy', 'hexagon_legacy'],
     [
       'schema 9 with the rectangle',

@@ -21,6 +21,7 @@ import { counterValue, numericValue } from './methods/numbers';
 import { NotificationsService } from './notifications.service';
 import { GlobalVars } from './settings/global-vars';
 import { SettingValue, Shortcut } from './settings/settings.types';
+import { storedFlag } from './methods/flags';
 
 type Fetched = StoredValue | null;
 
@@ -513,7 +514,7 @@ export class GlobalMethodsProvider {
 
   shouldOptimize30dFlag(force = false): boolean {
     const due = this.getUnixtimeStamp(Date.now()) - (this.settings['install_date'] as number) >= THIRTY_DAYS_S;
-    return (due || force) && this.settings['settings_optimize30d'] !== true;
+    return (due || force) && !storedFlag(this.settings['settings_optimize30d']);
   }
 
   setOptimize30dFlag(): void {
@@ -525,7 +526,7 @@ export class GlobalMethodsProvider {
   shouldShowPushNotificationsScreen(): boolean {
     const since =
       this.getUnixtimeStamp(Date.now()) - (this.settings['lastPushNotificationsScreen_timestamp'] as number);
-    const retrySoon = this.settings['pushNotificationsScreen_show_after_20s'] === true && since > PERMISSION_RETRY_S;
+    const retrySoon = storedFlag(this.settings['pushNotificationsScreen_show_after_20s']) && since > PERMISSION_RETRY_S;
     return retrySoon || since > HUNDRED_EIGHTY_DAYS_S;
   }
 

@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { StoredValue } from '../platform';
 import { FakePlatform, settle } from '../platform/testing';
 import { APP_CONFIG } from './app-config.token';
 import { NotificationsService } from './notifications.service';
@@ -116,13 +117,16 @@ describe('NotificationsService plan', () => {
     expect(all.find((n) => n.id === 7)?.body).toBe('Help ios');
   });
 
-  it.each<[string, Record<string, boolean>, number[]]>([
+  it.each<[string, Record<string, StoredValue>, number[]]>([
     ['a fresh install', {}, [1, 2, 3, 4, 7, 15]],
     ['a finished tutorial', { tutorialDone: true }, [3, 4, 7, 15]],
     ['a started game', { gameStarted: true }, [1, 2, 7, 15]],
     ['easy mode', { settings_easymode: true }, [1, 2, 7, 15]],
     ['the 30-day mark', { settings_optimize30d: true }, [1, 2, 3, 4, 7, 15, 22, 23]],
     ['the 30-day mark after rating', { settings_optimize30d: true, hasRated: true }, [1, 2, 3, 4, 7, 15, 23]],
+    // Older versions and the keyboard may have written a flag as a text or a number.
+    ['the 30-day mark stored as "1"', { settings_optimize30d: '1', tutorialDone: 'true' }, [3, 4, 7, 15, 22, 23]],
+    ['a rating mark that is no flag', { settings_optimize30d: 1, hasRated: 'yes' }, [1, 2, 3, 4, 7, 15, 23]],
   ])('plans the reminders of %s', (_case, changes, ids) => {
     const { vars, service } = setUp();
     Object.assign(vars.settings, changes);

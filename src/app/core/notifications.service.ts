@@ -11,6 +11,7 @@ import { APP_CONFIG } from './app-config.token';
 import { t } from './i18n/t';
 import { GlobalVars } from './settings/global-vars';
 import { SettingsRecord } from './settings/settings.types';
+import { storedFlag } from './methods/flags';
 
 interface Reminder {
   id: number;
@@ -47,7 +48,8 @@ const REMINDERS: Reminder[] = [
     key: 'push.prating',
     day: 38,
     time: 'morning',
-    due: (s) => s['hasRated'] === false && s['settings_optimize30d'] === true,
+    // Only a plain false counts as not rated yet: a rating mark the app cannot read asks for no rating.
+    due: (s) => s['hasRated'] === false && storedFlag(s['settings_optimize30d']),
     deeplink: to('/rating'),
   },
   {
@@ -55,7 +57,7 @@ const REMINDERS: Reminder[] = [
     key: 'push.psuggestions',
     day: 32,
     time: 'evening',
-    due: (s) => s['settings_optimize30d'] === true,
+    due: (s) => storedFlag(s['settings_optimize30d']),
     deeplink: (board) => (board.endsWith('/') ? board : `${board}/`),
   },
 ];

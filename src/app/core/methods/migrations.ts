@@ -1,5 +1,6 @@
 import { SettingsRecord } from '../settings/settings.types';
 import { numericValue } from './numbers';
+import { storedFlag } from './flags';
 
 /** The schema version the app writes; a stored record above it comes from a newer app and is kept. */
 export const CURRENT_SETTINGS_VERSION = 11;
@@ -47,7 +48,7 @@ export function runMigrations(settings: SettingsRecord, writes: MigrationWrites)
     writes.store('settings_userspecificlanguage');
   }
   if (version < 5) {
-    const easyMode = settings['settings_easymode'] === true;
+    const easyMode = storedFlag(settings['settings_easymode']);
     settings['keyboardLayout'] = easyMode ? 'rectangle' : 'hexagon_legacy';
     settings['lastUsedHexagonKeyboardLayout'] = easyMode ? 'hexagon' : 'hexagon_legacy';
     writes.store('keyboardLayout');

@@ -5,6 +5,7 @@ import { NotificationsService } from '../../core/notifications.service';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { AI_KEY_SETTING, maskedSettings } from '../../core/settings/masked-settings';
 import { SettingValue, SettingsRecord } from '../../core/settings/settings.types';
+import { storedFlag } from '../../core/methods/flags';
 import { ReviewHandle } from '../shared/review-handle';
 import { validShortcutCharacters } from '../shared/shortcut-names';
 
@@ -76,7 +77,7 @@ export class DeveloperConsole {
     if (value.startsWith('/showEditState') && closed) return JSON.stringify(this.vars.quibConfig);
     if (value.startsWith('/put ') && closed) return this.put(words[1] ?? '', words[2] ?? '');
     if (value === '/swap_devview') {
-      this.vars.settings['debug_mode'] = !this.vars.settings['debug_mode'];
+      this.vars.settings['debug_mode'] = !storedFlag(this.vars.settings['debug_mode']);
       this.methods.syncSpecificToPrefs('debug_mode');
       return undefined;
     }

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { languageName } from '../../core/i18n/language-name';
 import { GlobalVars } from '../../core/settings/global-vars';
+import { storedFlag } from '../../core/methods/flags';
 import { LanguagesSupportPage } from '../../support/languages-support/languages-support.page';
 
 /** A keyboard language as a picker offers it. */
@@ -40,7 +41,7 @@ export class LanguageChoice {
 
   /** Dialect support is on only once the user enabled it. */
   dialectSupport(): boolean {
-    return this.vars.settings[DIALECT_KEY] === true;
+    return storedFlag(this.vars.settings[DIALECT_KEY]);
   }
 
   /** Stores the dialect switch as the user's own change, so it is reported. */

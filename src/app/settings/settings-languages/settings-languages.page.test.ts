@@ -326,6 +326,25 @@ describe('SettingsLanguagesPage', () => {
       expect(events(fakes)).toEqual([['Settings', 'settings_userspecificlanguage', String(on)]]);
     });
 
+    // The keyboard and older versions may have written the switch as a text or a number.
+    it.each<[StoredValue, boolean]>([
+      ['true', true],
+      [1, true],
+      ['1', true],
+      ['false', false],
+      [0, false],
+      ['yes', false],
+    ])('stored as %j, support reads as on: %s, for the toggle and for adding de-ch', async (stored, on) => {
+      const { page, fakes, alerts, render } = await openPage({
+        stored: { ...storedLangs('en'), settings_version: 11, settings_userspecificlanguage: stored },
+      });
+      expect(((await render()).querySelector('ion-toggle') as HTMLIonToggleElement).checked).toBe(on);
+      page.addLanguage('de-ch');
+      await settle();
+      expect(alerts.shown).toHaveLength(on ? 0 : 1);
+      expect(writes(fakes)).not.toContain(expect.stringMatching(/^store settings_userspecificlanguage/));
+    });
+
     it('switched off, stores false tracked at once without asking', async () => {
       const { page, vars, fakes, alerts } = await openPage({
         stored: { ...storedLangs('de-ch'), settings_userspecificlanguage: true },

@@ -1,5 +1,6 @@
 import { t } from '../../core/i18n/t';
 import { SettingValue, SettingsRecord } from '../../core/settings/settings.types';
+import { storedFlag } from '../../core/methods/flags';
 
 /** What the rows' conditions look at, taken afresh on every refresh of the page. */
 export interface RowContext {
@@ -80,7 +81,7 @@ const hexagonMode = (c: RowContext) =>
 const rectangleMode = (c: RowContext) => c.settings['keyboardLayout'] === 'rectangle';
 const standardEdition = (c: RowContext) => !c.offline;
 const separateSpecialCharacters = (c: RowContext) =>
-  rectangleMode(c) || c.settings['hexagonSpecialCharacters'] === false;
+  rectangleMode(c) || !storedFlag(c.settings['hexagonSpecialCharacters']);
 const knownAndroidVersion = (c: RowContext): c is RowContext & { majorAndroidVersion: number } =>
   c.android && typeof c.majorAndroidVersion === 'number' && !Number.isNaN(c.majorAndroidVersion);
 
@@ -190,7 +191,7 @@ export const SETTINGS_CARDS: CardDef[] = [
           t('settings.settings_advanced_settings.tinycharacters.button'),
           t('settings.settings_advanced_settings.tinycharacters.hint'),
         ],
-        (c) => c.settings['numbersOnLongPress'] === true,
+        (c) => storedFlag(c.settings['numbersOnLongPress']),
       ),
       select(
         'settings_custom_keyboard_layout',

@@ -238,6 +238,33 @@ describe('changing a row', () => {
     expect((row('settings_vibration_duration')!.querySelector('ion-range') as HTMLIonRangeElement).disabled).toBe(true);
   });
 
+  // The keyboard and older versions may have written a switch as a text or a number.
+  it.each<[StoredValue, boolean]>([
+    [true, true],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    ['false', false],
+    [0, false],
+    ['yes', false],
+  ])('a switch stored as %j reads as on: %s, for its toggle and the rows it governs', async (stored, on) => {
+    const { fakes, row } = await openPage({
+      osVersion: '9',
+      stored: {
+        tapSound: stored,
+        settings_vibration_feedback: stored,
+        numbersOnLongPress: stored,
+        hexagonSpecialCharacters: stored,
+      },
+    });
+    expect((row('tapSound')!.querySelector('ion-toggle') as HTMLIonToggleElement).checked).toBe(on);
+    expect((row('settings_vibration_duration')!.querySelector('ion-range') as HTMLIonRangeElement).disabled).toBe(!on);
+    expect(row('tinyCharacterHints') !== null).toBe(on);
+    expect(row('numberFieldLeft') === null).toBe(on);
+    expect(writes(fakes)).toEqual([]);
+  });
+
   it('asking the keyboard for its debug log stores the time untracked', async () => {
     const { fakes, row, settle } = await openPage();
     row('settings_senddebuglog_timestamp')!.querySelector<HTMLElement>('.link-label')!.click();

@@ -48,6 +48,7 @@ import { defaultSettings } from '../../core/settings/defaults';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { SettingsService } from '../../core/settings/settings.service';
 import { SettingValue } from '../../core/settings/settings.types';
+import { storedFlag } from '../../core/methods/flags';
 import { BROWSER_OPENER, DEVICE_INFO, PLATFORM_INFO } from '../../platform';
 import { whenIdle } from '../../shell/start-screen';
 import { ToolbarComponent } from '../../shell/shared/toolbar/toolbar.component';
@@ -340,8 +341,12 @@ export class SettingsPage implements OnInit, OnDestroy {
     return key === undefined ? undefined : this.context().settings[key];
   }
 
+  protected switchedOn(key: string | undefined): boolean {
+    return storedFlag(this.value(key));
+  }
+
   protected rangeDisabled(row: RowDef): boolean {
-    return row.range ? this.context().settings[row.range.enabledBy] !== true : false;
+    return row.range ? !storedFlag(this.context().settings[row.range.enabledBy]) : false;
   }
 
   /** A control has assigned its key; its row's handler persists the change. */

@@ -62,6 +62,10 @@ describe('the welcome card', () => {
     ['tutorial done', { tutorialDone: true }, [34, 68], 'welcome-progress'],
     ['game started', { gameStarted: true }, [34, 68], 'welcome-progress'],
     ['both done', { tutorialDone: true, gameStarted: true }, [67, 101], 'welcome-congratulations'],
+    // The keyboard and older versions may have written a step's flag as a text or a number.
+    ['tutorial done as a text', { tutorialDone: 'true', gameStarted: 'false' }, [34, 68], 'welcome-progress'],
+    ['both done as numbers', { tutorialDone: 1, gameStarted: '1' }, [67, 101], 'welcome-congratulations'],
+    ['no flags', { tutorialDone: 'yes', gameStarted: 0 }, [0, 34], 'welcome-progress'],
   ])('%s: plays %j 500 ms after the view is built', async (_name, stored, segment, text) => {
     const { ring, html, fakes } = await createCard(stored);
     expect(ring.segments).toEqual([]);
@@ -152,17 +156,20 @@ describe('the welcome card', () => {
     expect((again.nativeElement as HTMLElement).querySelector('[data-testid="welcome"]')).toBeNull();
   });
 
-  it('renders and computes nothing when onboarding was complete at creation', async () => {
-    const { ring, fakes, html } = await createCard({
-      onBoarding_complete: true,
-      tutorialDone: true,
-      gameStarted: true,
-    });
-    await wait(500);
-    expect(html().querySelector('[data-testid="welcome"]')).toBeNull();
-    expect(ring.segments).toEqual([]);
-    expect(writes(fakes)).toEqual([]);
-  });
+  it.each<StoredValue>([true, '1'])(
+    'renders and computes nothing when onboarding was complete (%j) at creation',
+    async (done) => {
+      const { ring, fakes, html } = await createCard({
+        onBoarding_complete: done,
+        tutorialDone: true,
+        gameStarted: true,
+      });
+      await wait(500);
+      expect(html().querySelector('[data-testid="welcome"]')).toBeNull();
+      expect(ring.segments).toEqual([]);
+      expect(writes(fakes)).toEqual([]);
+    },
+  );
 
   it('recomputes on a stored true of tutorialDone and ignores a stored false', async () => {
     const { ring, methods, vars } = await createCard();
@@ -220,9 +227,13 @@ describe('the welcome card', () => {
     if (platform === 'ios') expect(fakes.bridge.calls).toEqual([]);
   });
 
-  it('shows its three steps with the completed ones ticked', async () => {
-    const { html } = await createCard({ tutorialDone: true });
+  it.each<[Record<string, StoredValue>, string[]]>([
+    [{ tutorialDone: true }, ['done', 'done', 'open']],
+    [{ tutorialDone: 'true', gameStarted: 'false' }, ['done', 'done', 'open']],
+    [{ tutorialDone: 0, gameStarted: 1 }, ['done', 'open', 'done']],
+  ])('with %j shows its three steps, the completed ones ticked', async (stored, ticks) => {
+    const { html } = await createCard(stored);
     const icon = (step: string) => html().querySelector(`[data-step="${step}"] [data-icon]`)?.getAttribute('data-icon');
-    expect(['setup', 'tutorial', 'game'].map(icon)).toEqual(['done', 'done', 'open']);
+    expect(['setup', 'tutorial', 'game'].map(icon)).toEqual(ticks);
   });
 });

@@ -9,6 +9,7 @@ import { t } from '../../core/i18n/t';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
+import { storedFlag } from '../../core/methods/flags';
 import { PLATFORM_INFO } from '../../platform';
 import { TypingGame } from '../../shell/tutorial/typing-game';
 import { CardComponent } from '../../shell/shared/card/card.component';
@@ -36,7 +37,7 @@ export class WelcomeComponent implements AfterViewInit, OnDestroy {
   private readonly typingGame = inject(TypingGame);
 
   /** Onboarding was complete already when the card was created; never changes afterwards. */
-  readonly shouldNotShowWelcome = this.vars.settings['onBoarding_complete'] === true;
+  readonly shouldNotShowWelcome = storedFlag(this.vars.settings['onBoarding_complete']);
   protected readonly options: LottieOptions = {
     path: 'assets/animations/progress-circle.json',
     loop: false,
@@ -60,21 +61,21 @@ export class WelcomeComponent implements AfterViewInit, OnDestroy {
   private changes?: Subscription;
 
   isTutorialCompleted(): boolean {
-    return this.vars.settings['tutorialDone'] === true;
+    return storedFlag(this.vars.settings['tutorialDone']);
   }
 
   isGameStarted(): boolean {
-    return this.vars.settings['gameStarted'] === true;
+    return storedFlag(this.vars.settings['gameStarted']);
   }
 
   isOnBoardingDone(): boolean {
-    return this.vars.settings['onBoarding_complete'] === true && this.shouldNotShowWelcome;
+    return storedFlag(this.vars.settings['onBoarding_complete']) && this.shouldNotShowWelcome;
   }
 
   ngAfterViewInit(): void {
     if (!this.shouldNotShowWelcome) this.checkCompletitionPercent();
     this.changes = merge(this.methods.tutoralDoneChanges$, this.methods.gameStartedChanges$)
-      .pipe(filter((value) => value === true))
+      .pipe(filter((value) => storedFlag(value)))
       .subscribe(() => this.checkCompletitionPercent());
   }
 

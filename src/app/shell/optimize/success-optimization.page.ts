@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
+import { storedFlag } from '../../core/methods/flags';
 import { EmailSignupFormComponent } from '../../support/email-signup/email-signup-form.component';
 import { EmailSignupService } from '../../support/email-signup/email-signup.service';
 import { withMatrixParams } from '../navigation';
@@ -103,7 +104,7 @@ export class SuccessOptimizationPage implements OnDestroy {
 
   async onTransitionEnd(): Promise<void> {
     if (!this.router.url.includes(ROUTE_WORD)) return;
-    if (this.vars.settings['subscribed_email'] === true || this.offline) {
+    if (storedFlag(this.vars.settings['subscribed_email']) || this.offline) {
       await this.onClose();
       return;
     }

@@ -9,6 +9,8 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bugOutline, gameControllerOutline, homeOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { storedFlag } from '../../core/methods/flags';
 import { SettingsService } from '../../core/settings/settings.service';
 import { ON_SCREEN_KEYBOARD } from '../../platform';
 
@@ -26,7 +28,9 @@ export class TabsPage {
 
   /** The centre button makes way while the on-screen keyboard shows. */
   readonly hideFabButton = signal(false);
-  protected readonly debugMode = toSignal(inject(SettingsService).select('debug_mode'), { initialValue: false });
+  protected readonly debugMode = toSignal(inject(SettingsService).select('debug_mode').pipe(map(storedFlag)), {
+    initialValue: false,
+  });
 
   constructor() {
     addIcons({ bugOutline, gameControllerOutline, homeOutline });

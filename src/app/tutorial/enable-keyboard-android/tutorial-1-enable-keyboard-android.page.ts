@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
+import { storedFlag } from '../../core/methods/flags';
 import { APP_LIFECYCLE, Unsubscribe } from '../../platform';
 import {
   EntryParamsWatch,
@@ -98,7 +99,7 @@ export class Tutorial_1EnableKeyboardAndroidPage implements OnDestroy {
     const ours = this.globalMethods.getKeyboardID();
     if (active !== undefined && ours !== undefined && active === ours) {
       this.openPage(
-        this.globalVars.settings['tutorialDone'] === true ? SETTINGS_TAB : tutorialAddress(TutorialPath.getStarted2),
+        storedFlag(this.globalVars.settings['tutorialDone']) ? SETTINGS_TAB : tutorialAddress(TutorialPath.getStarted2),
       );
       return;
     }

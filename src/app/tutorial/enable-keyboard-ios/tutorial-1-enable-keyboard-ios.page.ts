@@ -8,6 +8,7 @@ import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { HOME_BUTTON_MODELS } from '../../core/methods/layout';
 import { GlobalVars } from '../../core/settings/global-vars';
+import { storedFlag } from '../../core/methods/flags';
 import { APP_LIFECYCLE, DEVICE_INFO, ON_SCREEN_KEYBOARD, PLATFORM_INFO, Unsubscribe } from '../../platform';
 import {
   EntryParamsWatch,
@@ -158,7 +159,7 @@ export class Tutorial_1EnableKeyboardIOsPage implements OnDestroy {
       this.emptyField();
       void this.globalMethods.disableKeyboardCheckTimestamp();
       this.openPage(
-        this.globalVars.settings['tutorialDone'] === true ? SETTINGS_TAB : tutorialAddress(TutorialPath.getStarted2),
+        storedFlag(this.globalVars.settings['tutorialDone']) ? SETTINGS_TAB : tutorialAddress(TutorialPath.getStarted2),
       );
     }
     this.emptyField();

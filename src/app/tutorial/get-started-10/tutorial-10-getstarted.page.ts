@@ -4,6 +4,7 @@ import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { GlobalVars } from '../../core/settings/global-vars';
+import { storedFlag } from '../../core/methods/flags';
 import { TypingGame } from '../../shell/tutorial/typing-game';
 import { SETTINGS_TAB, TutorialMode } from '../tutorial-flow';
 import { TUTORIAL_MISSIONS } from '../tutorial-missions';
@@ -28,7 +29,7 @@ export class Tutorial_10GetstartedPage {
 
   ionViewWillEnter(): void {
     this.tutorialMode.switchOff();
-    this.easyMode.set(this.globalVars.settings['settings_easymode'] === true);
+    this.easyMode.set(storedFlag(this.globalVars.settings['settings_easymode']));
   }
 
   ionViewDidEnter(): void {
