@@ -26,3 +26,14 @@ export function hasEntryParam(params: Record<string, unknown>, name: keyof Entry
   const value = params[name];
   return value !== undefined && value !== null && value !== '';
 }
+
+const ENTRY_PARAM = /;(?:navigatedByDeeplink|goToTutorialAfterCompletion)=[^;/?#()]*/g;
+
+/**
+ * The address `url` without the matrix parameters that only tell how a page was entered, e.g.
+ * "/content/tabs/help;navigatedByDeeplink=true" gives "/content/tabs/help". A page is the same page
+ * however it was entered.
+ */
+export function withoutEntryParams(url: string): string {
+  return url.replace(ENTRY_PARAM, '');
+}
