@@ -91,3 +91,44 @@ test.describe('an address no route knows', () => {
     await expect(page.getByTestId('start-tutorial')).toBeVisible();
   });
 });
+
+test('links in quick succession on an iPhone show the last one’s page, every time', async ({ page }) => {
+  await phoneSetUp(page, { platform: 'ios' });
+  await page.goto('/?platform=ios');
+  await expect(row(page, 'tapSound')).toBeVisible();
+  const rootPages = page.locator('ion-app > ion-router-outlet > .ion-page');
+
+  // How the pages' changes overlap differs from one chain to the next: a few chains give each overlap its chance.
+  for (let chain = 1; chain <= 3; chain++) {
+    // The phone raises one link after the other, as fast as a person taps through them; the page's own timer
+    // spaces them, so the chain does not depend on how quickly the test talks to the browser.
+    await page.evaluate(
+      (paths) =>
+        new Promise<void>((resolve) => {
+          paths.forEach((path, i) =>
+            setTimeout(() => {
+              window.dispatchEvent(new CustomEvent('hk:open-url', { detail: { url: `https://honeykey.app${path}` } }));
+              if (i === paths.length - 1) resolve();
+            }, i * 300),
+          );
+        }),
+      [
+        '/tutorial/setup',
+        '/tutorialcomplete',
+        '/enable-push-notifications',
+        '/email-signup',
+        '/optimize',
+        '/content/tabs/settings',
+      ],
+    );
+
+    await expect(page).toHaveURL(/\/content\/tabs\/settings;navigatedByDeeplink=true$/);
+    // Every page the chain passed has been put away: the page changes are over, and the tab shell is what shows.
+    await expect(rootPages).toHaveCount(1);
+    await expect(rootPages).toHaveJSProperty('tagName', 'HK-TABS');
+    await expect(page.locator('hk-tabs')).not.toHaveClass(/ion-page-hidden/);
+    await expect(row(page, 'tapSound')).toBeVisible();
+  }
+  await page.getByTestId('tab-tutorial').click();
+  await expect(page.getByTestId('start-tutorial')).toBeVisible();
+});

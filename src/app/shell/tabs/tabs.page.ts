@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { bugOutline, gameControllerOutline, homeOutline } from 'ionicons/icons';
 import { SettingsService } from '../../core/settings/settings.service';
 import { ON_SCREEN_KEYBOARD } from '../../platform';
-import { withoutEntryParams } from '../navigation';
+import { PageNavigation, withoutEntryParams } from '../navigation';
 
 /** The frame around every tab: the tab bar, the centre (home) button and, in debug mode, the debug button. */
 @Component({
@@ -43,6 +43,7 @@ export class TabsPage {
     const offShow = this.keyboard.on('keyboardWillShow', () => this.hideFabButton.set(true));
     const offHide = this.keyboard.on('keyboardWillHide', () => this.hideFabButton.set(false));
     const destroyRef = inject(DestroyRef);
+    const pages = inject(PageNavigation);
     destroyRef.onDestroy(() => {
       offShow();
       offHide();
@@ -53,7 +54,11 @@ export class TabsPage {
       // The first tab page has come up with the shell; every later one is filed as it enters.
       if (outlet.activatedView) fileUnderItsTab(outlet.activatedView);
       const entering = outlet.stackWillChange.subscribe(({ enteringView }) => fileUnderItsTab(enteringView));
-      destroyRef.onDestroy(() => entering.unsubscribe());
+      const changes = pages.watch(outlet);
+      destroyRef.onDestroy(() => {
+        entering.unsubscribe();
+        changes.unsubscribe();
+      });
     });
   }
 
