@@ -50,7 +50,7 @@ export interface PageOutlet {
 export const PAGE_CHANGE_LIMIT_MS = 3000;
 
 /**
- * Follows the links and reminders that open pages one after the other. The UI kit animates each page change
+ * Follows the links that open the app's pages one after the other. The UI kit animates each page change
  * and, once it is over, hides the pages it left; a change that starts while an earlier one still runs can have
  * that earlier one hide the page that has just come in (on iOS, whose changes take longest, a few links in a
  * row leave a white screen). So each link waits until the page change of the one before has finished.
