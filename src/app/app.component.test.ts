@@ -74,6 +74,18 @@ describe('URL opening', () => {
     });
   });
 
+  it.each(['/tutorial/nope', '/content/tabs/nope', '/nope/deeper'])(
+    'starts at the address %s, which no route knows, as at the empty path',
+    async (address) => {
+      const { router } = await startApp();
+      await router.navigateByUrl('/');
+      const start = router.url;
+      await router.navigateByUrl('/tutorial');
+      await router.navigateByUrl(address);
+      expect(router.url).toBe(start);
+    },
+  );
+
   it('passes entries inside the tutorial that no link opened', async () => {
     const { router } = await startApp();
     await router.navigateByUrl('/tutorial/get-started-2');

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  OnInit,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -10,7 +19,7 @@ import { GlobalVars } from './core/settings/global-vars';
 import { storedFlag } from './core/methods/flags';
 import { APP_INFO, APP_LIFECYCLE, PLATFORM_INFO, SYSTEM_UI } from './platform';
 import { deepLinkPath, deepLinkTarget } from './shell/deep-links';
-import { withMatrixParams } from './shell/navigation';
+import { PageNavigation, withMatrixParams } from './shell/navigation';
 
 /** Milliseconds the splash screen stays after the ready work has run. */
 export const SPLASH_DELAY_MS = 1000;
@@ -35,6 +44,18 @@ export class AppComponent implements OnInit {
   private readonly methods = inject(GlobalMethodsProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly errors = inject(ErrorHandler);
+  private readonly pages = inject(PageNavigation);
+  private readonly outlet = viewChild(IonRouterOutlet);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const outlet = this.outlet();
+      if (!outlet) return;
+      const changes = this.pages.watch(outlet);
+      destroyRef.onDestroy(() => changes.unsubscribe());
+    });
+  }
 
   ngOnInit(): void {
     this.translate.setFallbackLang('en');
@@ -53,7 +74,7 @@ export class AppComponent implements OnInit {
       this.analytics.trackInteractionEvent('Deeplink', path);
       const target = withMatrixParams(this.router, deepLinkTarget(path), { navigatedByDeeplink: true });
       // A link to no route fails its navigation; that failure is an error of the app like any other.
-      this.router.navigateByUrl(target).catch((error: unknown) => this.errors.handleError(error));
+      this.pages.follow(target).catch((error: unknown) => this.errors.handleError(error));
     });
   }
 

@@ -1,4 +1,6 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Route, Router, Routes, UrlSegment } from '@angular/router';
+import { hasEntryParam } from './shell/navigation';
 import { TutorialDeeplinkGuard } from './shell/tutorial-deeplink.guard';
 
 /**
@@ -36,4 +38,16 @@ export const routes: Routes = [
     loadChildren: () => import('./support/email-signup/email-signup.routes').then((m) => m.emailSignupRoutes),
   },
   { path: 'optimize', loadChildren: () => import('./shell/optimize/optimize.routes').then((m) => m.optimizeRoutes) },
+  // An address no route knows starts the app as the empty path does, through the settings tab's guards. A link
+  // or reminder to such an address is no start: no route takes it, so it fails and leaves the page that shows.
+  {
+    path: '**',
+    canMatch: [(_route: Route, segments: UrlSegment[]) => !enteredByLink(segments)],
+    canActivate: [() => inject(Router).parseUrl('/')],
+    children: [],
+  },
 ];
+
+function enteredByLink(segments: UrlSegment[]): boolean {
+  return hasEntryParam(segments.at(-1)?.parameters ?? {}, 'navigatedByDeeplink');
+}
