@@ -161,15 +161,14 @@ test.describe('the optimisation-success page', () => {
     await expect.poll(offerViews).toBe(1);
 
     // Back up to the slides, and a swipe to the right brings the progress back.
-    await page.mouse.move(195, 420);
-    await page.mouse.wheel(0, -2000);
-    await expect(page.getByTestId('optimize-slides')).toBeInViewport({ ratio: 1 });
-    const box = (await page.getByTestId('optimize-slides').boundingBox())!;
+    const slides = page.getByTestId('optimize-slides');
+    await slides.scrollIntoViewIfNeeded();
+    await expect(slides).toBeInViewport({ ratio: 1 });
+    const box = (await slides.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 40, y);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
-    await page.mouse.move(box.x + box.width - 20, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width - 20, y, { steps: 20 });
     await page.mouse.up();
     await expect(progress).toHaveClass(/swiper-slide-active/);
     await expect.poll(offerViews).toBe(2);
