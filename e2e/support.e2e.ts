@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { nextAlertShown } from './overlays';
 import { clearEndpointLog, endpointLog, phoneSetUp, suiteValue } from './phone';
 
 /** The page views the local analytics endpoint received, in order. */
@@ -29,6 +30,46 @@ test.describe('the help tab', () => {
     await chat.waitForLoadState();
     expect(new URL(chat.url()).pathname).toBe('/chat/joinchat/HkAppGroup000002');
     await expect.poll(pageViews).toEqual(['FAQ', 'FAQ Layout', 'FAQ', 'Telegram - Help']);
+  });
+});
+
+test('on iOS the tutorial tab shows "Play now" clear of the home button, without a scroll', async ({ page }) => {
+  await phoneSetUp(page, { platform: 'ios' });
+  await page.goto('/content/tabs/tutorial?platform=ios');
+  const play = page.getByTestId('play-game');
+  const home = page.getByTestId('fab-home');
+  await expect(play).toBeVisible();
+  await expect(home).toBeVisible();
+  const gap = async () => {
+    const [button, fab] = await Promise.all([play.boundingBox(), home.boundingBox()]);
+    return button && fab ? fab.y - (button.y + button.height) : Number.NaN;
+  };
+  await expect.poll(gap).toBeGreaterThanOrEqual(0);
+});
+
+test.describe('the request for a missing language', () => {
+  test.beforeEach(async ({ page }) => {
+    await clearEndpointLog();
+    await phoneSetUp(page);
+  });
+
+  test('its fields are named by their labels, and a tap beside the thank-you closes the request', async ({ page }) => {
+    await page.goto('/languagesettings');
+    await page.getByTestId('not-supported').click();
+    const modal = page.locator('ion-modal hk-languages-support');
+    await modal.getByRole('textbox', { name: 'E-mail (optional)' }).fill('someone@example.org');
+    await modal.getByRole('textbox', { name: 'Your message' }).fill('Welsh, please');
+    const shown = await nextAlertShown(page);
+    await modal.getByTestId('send-request').click();
+    await shown();
+    const thanks = page.locator('ion-alert', { hasText: 'Thank you!' });
+    await expect(thanks).toBeVisible();
+    await page.mouse.click(8, 420);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(thanks).toHaveCount(0);
+    expect((await endpointLog('language')).map((r) => r.body)).toEqual([
+      { email: 'someone@example.org', feedback: 'Welsh, please' },
+    ]);
   });
 });
 

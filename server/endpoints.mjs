@@ -160,6 +160,9 @@ class RequestLog {
 export function createEndpointServer({ dataDir, token, print = console.log }) {
   const signups = new SignupStore(dataDir);
   const received = new RequestLog();
+  // For browser tests of a webhook that never answers: the stalled kinds, and the answers held open.
+  const stalled = new Set();
+  const held = new Set();
 
   async function handle(req, url) {
     const path = url.pathname;
@@ -180,6 +183,20 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
     }
     if (path === '/__log' && method === 'DELETE') {
       received.clear();
+      return { status: 204 };
+    }
+    if (path === '/__stall' && method === 'PUT') {
+      const kind = url.searchParams.get('kind');
+      if (!hookKinds.includes(kind))
+        return { status: 400, json: { error: `kind must be one of ${hookKinds.join(', ')}` } };
+      stalled.add(kind);
+      return { status: 204 };
+    }
+    if (path === '/__stall' && method === 'DELETE') {
+      stalled.clear();
+      // The held requests end without an answer, as a webhook that never answered would leave them.
+      for (const res of held) res.destroy();
+      held.clear();
       return { status: 204 };
     }
     if (path === '/__signups' && method === 'DELETE') {
@@ -237,6 +254,14 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
       if (method !== 'POST') return { status: 405, json: { error: 'use POST' } };
       const read = await readBody(req);
       const { body, problems } = jsonBody(req, read);
+      if (stalled.has(kind)) {
+        // Taken in and listed, but never answered (nor acted on): the app's own time limit has to end it.
+        return {
+          hold: true,
+          entries: [entry(kind, { body, problems, stalled: true }, null)],
+          summary: 'held unanswered',
+        };
+      }
       let status = 200;
       let json = { status: 'ok' };
       let summary = 'accepted';
@@ -352,6 +377,11 @@ export function createEndpointServer({ dataDir, token, print = console.log }) {
       if (error.close) headers.connection = 'close';
     }
     for (const e of outcome.entries ?? []) received.add(e);
+    if (outcome.hold) {
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return line('(no answer)', outcome.entries?.[0]?.kind, outcome.summary);
+    }
     line(send(res, outcome.status, headers, outcome), outcome.entries?.[0]?.kind, outcome.summary);
   }
 

@@ -1,11 +1,21 @@
 // The addresses signed up so far, kept in a file of the data folder so that a repeated sign-up is
-// refused after a restart too. Only a digest of each address (lower-cased) is written: the file never
-// holds an address in the clear, and comparing digests still matches an address typed in another case.
+// refused after a restart too. Only a digest of each address is written, taken of one form of it (composed
+// Unicode, lower case): the file never holds an address in the clear, and comparing digests still matches
+// the address typed in another case or with its accents composed otherwise ("ë" or "e" and a combining mark).
 import { createHash } from 'node:crypto';
 import { closeSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const digest = (address) => createHash('sha256').update(address.toLowerCase()).digest('hex');
+const digestOf = (text) => createHash('sha256').update(text).digest('hex');
+// Lower-casing can leave a letter and a combining mark that compose again, so the form is composed after it too.
+const sameAddressForm = (address) => address.normalize('NFC').toLowerCase().normalize('NFC');
+const digest = (address) => digestOf(sameAddressForm(address));
+
+/**
+ * The digests under which a file written before the addresses were composed may hold this address: then
+ * only lower-cased, as it was typed, which was mostly one of the two usual forms.
+ */
+const earlierDigests = (address) => [address, address.normalize('NFD')].map((form) => digestOf(form.toLowerCase()));
 
 export class SignupStore {
   #file;
@@ -49,10 +59,10 @@ export class SignupStore {
     this.#digests = digests;
   }
 
-  /** Adds the address; false when it is already held (in any case). Throws, holding nothing new, when it cannot be written. */
+  /** Adds the address; false when it is already held (in any case and Unicode form). Throws, holding nothing new, when it cannot be written. */
   add(address) {
     const key = digest(address);
-    if (this.#digests.has(key)) return false;
+    if (this.#digests.has(key) || earlierDigests(address).some((d) => this.#digests.has(d))) return false;
     this.#commit(new Set(this.#digests).add(key));
     return true;
   }

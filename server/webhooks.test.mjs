@@ -1,7 +1,8 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { isValidEmail } from './bodies.mjs';
@@ -21,6 +22,15 @@ describe('sign-up webhook', () => {
     assert.equal(again.status, 400);
     assert.deepEqual(await again.json(), { error: 'emailexists' });
     assert.equal((await s.postJson(signup, { email: 'other@example.org' })).status, 200);
+  });
+
+  test('takes an address with its accents composed otherwise, or in another case, as the same one', async () => {
+    const composed = 'zo\u00eb@example.com';
+    assert.equal((await s.postJson(signup, { email: composed })).status, 200);
+    for (const again of ['zoe\u0308@example.com', 'ZOE\u0308@EXAMPLE.COM', 'Zo\u00cb@example.com']) {
+      const res = await s.postJson(signup, { email: again });
+      assert.deepEqual([res.status, await res.json()], [400, { error: 'emailexists' }], JSON.stringify(again));
+    }
   });
 
   test('keeps no address in the clear in its file', () => {
@@ -118,6 +128,54 @@ test('holds an address only once it is on disk, so a failed write can be retried
   } finally {
     await s.close();
   }
+});
+
+test('still knows an address that an earlier file holds as it was typed, accents uncomposed', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'hk-server-'));
+  const typed = 'zoe\u0308@example.com';
+  const digest = createHash('sha256').update(typed).digest('hex');
+  writeFileSync(join(dataDir, 'signups.json'), JSON.stringify({ signups: [digest] }));
+  const s = await startServer({ dataDir });
+  try {
+    for (const email of [typed, 'zo\u00eb@example.com']) {
+      assert.deepEqual(await (await s.postJson(signup, { email })).json(), { error: 'emailexists' }, email);
+    }
+  } finally {
+    await s.close();
+  }
+});
+
+describe('a stalled webhook, for browser tests', () => {
+  let s;
+  before(async () => (s = await startServer()));
+  after(() => s.close());
+
+  test('lists the posts to a stalled kind and never answers them, until the stall is lifted', async () => {
+    assert.equal((await fetch(`${s.base}/__stall?kind=feedback`, { method: 'PUT' })).status, 204);
+    const body = { email: 'noreply@honeykey.app', feedback: 'Hi', config: null };
+    let answered = false;
+    const stalledPost = s.postJson(`/hooks/feedback/${token}`, body).then(
+      () => (answered = true),
+      () => 'no answer',
+    );
+    // The other webhooks still answer.
+    assert.equal((await s.postJson(`/hooks/language/${token}`, { email: 'a@b.de', feedback: 'Welsh' })).status, 200);
+    let entries = [];
+    while (entries.length === 0) entries = (await s.log()).filter((e) => e.kind === 'feedback');
+    assert.deepEqual(
+      entries.map((e) => [e.body, e.stalled, e.status]),
+      [[body, true, null]],
+    );
+    assert.equal(answered, false);
+
+    assert.equal((await fetch(`${s.base}/__stall`, { method: 'DELETE' })).status, 204);
+    assert.equal(await stalledPost, 'no answer');
+    assert.equal((await s.postJson(`/hooks/feedback/${token}`, body)).status, 200);
+  });
+
+  test('refuses to stall what is no webhook', async () => {
+    assert.equal((await fetch(`${s.base}/__stall?kind=matomo`, { method: 'PUT' })).status, 400);
+  });
 });
 
 describe('the e-mail syntax shared with the sign-up page', () => {

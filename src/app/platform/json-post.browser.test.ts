@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ANALYTICS_TRANSPORT } from './analytics-transport';
-import { JSON_POST, JsonPostError } from './json-post';
+import { JSON_POST, JSON_POST_TIMEOUT_MS, JsonPostError } from './json-post';
 import { setUpSimulatedPhone } from './testing/simulated-phone-setup';
 
 describe('posts through fetch', () => {
@@ -40,6 +40,31 @@ describe('posts through fetch', () => {
       .catch((e) => e);
     expect(failure).toBeInstanceOf(JsonPostError);
     expect([failure.status, failure.body]).toEqual([status, body]);
+  });
+
+  it('gives up a post that has no answer within the time limit as a lost connection, and cancels it', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      fetchMock.mockImplementation(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            signal = init.signal ?? undefined;
+            signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          }),
+      );
+      const outcome = TestBed.inject(JSON_POST)
+        .post('http://h/hooks/feedback', {})
+        .catch((e) => e);
+      await vi.advanceTimersByTimeAsync(TestBed.inject(JSON_POST_TIMEOUT_MS) - 1);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = await outcome;
+      expect(failure).toBeInstanceOf(JsonPostError);
+      expect([failure.status, signal?.aborted]).toEqual([0, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends one tracking request as its query string and several as one bulk post', async () => {

@@ -1,27 +1,41 @@
-import { Injectable } from '@angular/core';
-import { Headers, JSON_HEADERS, JsonPost, JsonPostError, JsonPostResult } from './json-post';
+import { Injectable, inject } from '@angular/core';
+import { Headers, JSON_HEADERS, JSON_POST_TIMEOUT_MS, JsonPost, JsonPostError, JsonPostResult } from './json-post';
 
-/** JSON posts through `fetch`; an answer outside 200-299 or no answer at all is a `JsonPostError`. */
+/**
+ * JSON posts through `fetch`; an answer outside 200-299, no answer at all, or none within the time limit
+ * (the request is then cancelled) is a `JsonPostError`.
+ */
 @Injectable()
 export class BrowserJsonPost implements JsonPost {
+  private readonly timeoutMs = inject(JSON_POST_TIMEOUT_MS);
+
   async post(url: string, body: unknown, headers?: Headers): Promise<JsonPostResult> {
-    let response: Response;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
-      response = await fetch(url, {
-        method: 'POST',
-        headers: { ...JSON_HEADERS, ...headers },
-        body: JSON.stringify(body),
-      });
-    } catch {
-      throw new JsonPostError(0, null);
+      let response: Response;
+      try {
+        response = await fetch(url, {
+          method: 'POST',
+          headers: { ...JSON_HEADERS, ...headers },
+          body: JSON.stringify(body),
+          signal: abort.signal,
+        });
+      } catch {
+        throw new JsonPostError(0, null);
+      }
+      const answer = await readBody(response);
+      // A body cut off by the time limit is no answer either.
+      if (abort.signal.aborted) throw new JsonPostError(0, null);
+      if (!response.ok) throw new JsonPostError(response.status, answer);
+      return { status: response.status, body: answer };
+    } finally {
+      clearTimeout(timer);
     }
-    const answer = await readBody(response);
-    if (!response.ok) throw new JsonPostError(response.status, answer);
-    return { status: response.status, body: answer };
   }
 }
 
-/** The answer's body as JSON when it is JSON, else as text; an empty body is null. */
+/** The answer's body as JSON when it is JSON, else as text; an empty body (or one that broke off) is null. */
 async function readBody(response: Response): Promise<unknown> {
   let text: string;
   try {

@@ -27,3 +27,12 @@ export interface JsonPost {
 }
 
 export const JSON_POST = new InjectionToken<JsonPost>('JsonPost');
+
+/**
+ * How long a post waits for its whole answer before it is given up as a lost connection (status 0): a
+ * webhook that never answers must not leave a form waiting, its text unsent, for minutes.
+ */
+export const JSON_POST_TIMEOUT_MS = new InjectionToken<number>('JsonPostTimeoutMs', {
+  providedIn: 'root',
+  factory: () => 20_000,
+});

@@ -197,8 +197,8 @@ export interface RecordedPost {
 
 export class FakeJsonPost implements JsonPost {
   readonly posts: RecordedPost[] = [];
-  /** Decides the answer; throw a `JsonPostError` for a failure. */
-  respond: (post: RecordedPost) => JsonPostResult = () => ({ status: 200, body: {} });
+  /** Decides the answer; throw a `JsonPostError` for a failure, or answer later with a promise. */
+  respond: (post: RecordedPost) => JsonPostResult | Promise<JsonPostResult> = () => ({ status: 200, body: {} });
   async post(url: string, body: unknown, headers?: Headers): Promise<JsonPostResult> {
     const post = { url, body, headers };
     this.posts.push(post);
@@ -208,6 +208,12 @@ export class FakeJsonPost implements JsonPost {
     this.respond = () => {
       throw new JsonPostError(status, body);
     };
+  }
+  /** Leaves every post unanswered until `answer` is called, as a webhook that takes its time. */
+  hold(): { answer: (result?: JsonPostResult) => void } {
+    const waiting: ((result: JsonPostResult) => void)[] = [];
+    this.respond = () => new Promise((resolve) => waiting.push(resolve));
+    return { answer: (result = { status: 200, body: {} }) => waiting.splice(0).forEach((resolve) => resolve(result)) };
   }
 }
 

@@ -38,7 +38,14 @@ function swiperSlides(container: HTMLElement, options: SlidesOptions): Slides {
     modules: [Autoplay],
     loop: false,
     autoplay: { delay: options.delay, stopOnLastSlide: true, disableOnInteraction: false },
-    on: { transitionEnd: () => jumping || options.onTransitionEnd() },
+    on: {
+      transitionEnd: () => {
+        // Swiper's autoplay only pauses on the last slide and carries on after a swipe back: once there it
+        // stops, so the slides advance once and then stay where the user puts them.
+        if (element.swiper?.isEnd) element.swiper.autoplay?.stop();
+        if (!jumping) options.onTransitionEnd();
+      },
+    },
   });
   element.initialize();
   return {
@@ -57,6 +64,7 @@ function swiperSlides(container: HTMLElement, options: SlidesOptions): Slides {
 }
 
 interface SwiperLike {
+  readonly isEnd: boolean;
   slideTo(index: number, speed: number, runCallbacks: boolean): void;
   autoplay?: { start(): void; stop(): void };
 }

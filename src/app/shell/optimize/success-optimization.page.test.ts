@@ -68,7 +68,9 @@ describe('SuccessOptimizationPage', () => {
   it('offers the sign-up below the slides and, after the advance, reports it and scrolls there once', async () => {
     const { fixture, fakes, calls, scrolls, enter, transitionEnd, router } = await openPage();
     enter();
-    expect(fixture.nativeElement.querySelector('#section2')?.textContent).toContain('emailsignup.title');
+    expect(fixture.nativeElement.querySelector('[data-testid="signup-heading"]')?.textContent).toContain(
+      'emailsignup.title',
+    );
     expect(calls).toContain('slides 3000');
 
     await transitionEnd();
@@ -81,6 +83,22 @@ describe('SuccessOptimizationPage', () => {
     expect(scrolls[0][0]).toBe(0);
     expect(scrolls[0][2]).toBe(1000);
     expect(router.url).toBe('/optimize');
+  });
+
+  it("scrolls to its own offer while an earlier page's offer is still in the document", async () => {
+    const earlier = document.body.appendChild(document.createElement('h2'));
+    earlier.id = 'section2';
+    vi.spyOn(earlier, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 900, 300, 40));
+    try {
+      const { fixture, scrolls, enter, transitionEnd } = await openPage();
+      const own = fixture.nativeElement.querySelector('[data-testid="signup-heading"]') as HTMLElement;
+      vi.spyOn(own, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 420, 300, 40));
+      enter();
+      await transitionEnd();
+      expect(scrolls).toEqual([[0, 420, 1000]]);
+    } finally {
+      earlier.remove();
+    }
   });
 
   it('does not move the content the user has begun to scroll', async () => {
@@ -98,7 +116,7 @@ describe('SuccessOptimizationPage', () => {
   ])('leaves for the settings tab after the advance for %s', async (_case, edition, stored) => {
     const { fixture, fakes, scrolls, enter, transitionEnd, router } = await openPage({ edition, stored });
     enter();
-    expect(fixture.nativeElement.querySelector('#section2') === null).toBe(edition === 'offline');
+    expect(fixture.nativeElement.querySelector('[data-testid="signup-heading"]') === null).toBe(edition === 'offline');
     await transitionEnd();
     expect(router.url).toBe(SETTINGS_FROM_LINK);
     expect(pageViews(fakes)).not.toContain('EmailSignupPage (Optimization)');

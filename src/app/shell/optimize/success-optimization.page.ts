@@ -50,11 +50,14 @@ export class SuccessOptimizationPage implements OnDestroy {
   private readonly setUpSlides = inject(SLIDES_SETUP);
 
   private readonly content = viewChild(IonContent);
+  /** The sign-up offer of this page: a page kept from an earlier visit holds one of its own. */
+  private readonly offer = viewChild(EmailSignupFormComponent);
   private readonly slidesElement = viewChild.required<ElementRef<HTMLElement>>('slides');
 
   protected readonly options: LottieOptions = { path: 'assets/animations/loading.json', loop: false, autoplay: true };
   protected readonly offline = this.methods.isHoneykeyOffline();
   protected readonly email = signal('');
+  protected readonly sending = this.signup.sending;
 
   startedScrolling = false;
   private animation: LottieAnimation | null = null;
@@ -114,7 +117,7 @@ export class SuccessOptimizationPage implements OnDestroy {
 
   async scrollToSecondSection(): Promise<void> {
     const content = this.content();
-    const anchor = document.getElementById('section2');
+    const anchor = this.offer()?.heading().nativeElement;
     if (!content || !anchor || this.startedScrolling) return;
     // Set at once: the scroll-start event of this scroll may come late, and the page scrolls only once.
     this.startedScrolling = true;

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, model, output, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonInput, IonItem } from '@ionic/angular';
+import { IonButton, IonInput, IonItem, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { t } from '../../core/i18n/t';
 
@@ -18,15 +18,17 @@ const ADVANTAGES = [
 @Component({
   selector: 'hk-email-signup-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonButton, IonInput, IonItem, TranslatePipe],
+  imports: [FormsModule, IonButton, IonInput, IonItem, IonSpinner, TranslatePipe],
   templateUrl: './email-signup-form.component.html',
   styleUrl: './email-signup-form.component.scss',
 })
 export class EmailSignupFormComponent {
   /** The address as typed, shared with the page. */
   readonly email = model('');
-  /** Id of the heading, for a page that scrolls to the offer. */
-  readonly anchorId = input<string | null>(null);
+  /** The offer's heading, for a page that scrolls to the offer: each page finds its own, never another page's. */
+  /** True while the address is on its way: the button shows it and takes no second tap. */
+  readonly sending = input(false);
+  readonly heading = viewChild.required<ElementRef<HTMLElement>>('heading');
   readonly signup = output<void>();
   readonly discard = output<void>();
 

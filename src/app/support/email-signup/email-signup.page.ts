@@ -13,7 +13,12 @@ import { EmailSignupService } from './email-signup.service';
   template: `
     <ion-header class="ion-no-border"><ion-toolbar></ion-toolbar></ion-header>
     <ion-content class="ion-padding">
-      <hk-email-signup-form [(email)]="email" (signup)="sendForm()" (discard)="onClose()"></hk-email-signup-form>
+      <hk-email-signup-form
+        [(email)]="email"
+        [sending]="sending()"
+        (signup)="sendForm()"
+        (discard)="onClose()"
+      ></hk-email-signup-form>
     </ion-content>
   `,
 })
@@ -23,6 +28,7 @@ export class EmailSignupPage {
   private readonly router = inject(Router);
 
   protected readonly email = signal('');
+  protected readonly sending = this.signup.sending;
 
   ionViewDidEnter(): void {
     this.analytics.trackPageEvent('EmailSignup');

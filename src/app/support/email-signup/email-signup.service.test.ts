@@ -205,6 +205,27 @@ describe('the sign-up exchange', () => {
   });
 });
 
+describe('a sign-up under way', () => {
+  it('sends nothing more until its answer, which the page shows on its button', async () => {
+    const { signup, fakes, alerts } = await setUp();
+    const fixture = TestBed.createComponent(EmailSignupPage);
+    const button = () =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('[data-testid="signup-submit"]')!;
+    const pending = fakes.jsonPost.hold();
+    await signup.sendForm('anna@example.com');
+    await signup.sendForm('anna@example.com');
+    fixture.detectChanges();
+    expect(fakes.jsonPost.posts).toHaveLength(1);
+    expect([button().getAttribute('aria-busy'), button().disabled]).toEqual(['true', true]);
+
+    pending.answer();
+    await settle();
+    fixture.detectChanges();
+    expect([button().getAttribute('aria-busy'), button().disabled]).toEqual(['false', false]);
+    expect(alerts.headers()).toEqual(['emailsignup.alert_confirmation']);
+  });
+});
+
 describe('EmailSignupPage', () => {
   it('reports each entry and leaves for the settings tab by its close button', async () => {
     const { fakes, router } = await setUp();

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -33,19 +33,30 @@ export class EmailSignupService {
 
   readonly isValidEmail = isValidEmail;
 
+  /** True while a sign-up is under way (the form shows it is busy); until its answer, a tap sends nothing more. */
+  readonly sending = signal(false);
+
   /**
    * Sends `email` exactly as typed. Returns once the request is under way; the answer is handled when it
-   * comes, each answer on its own, so a second tap meanwhile sends a second request.
+   * comes. A tap while one is under way sends nothing: the address would only be posted twice.
    */
   async sendForm(email: string): Promise<void> {
+    if (this.sending()) return;
     if (!isValidEmail(email)) {
       void this.presentAlert(this.translate.instant('emailsignup.error.emailinvalid'), false);
       return;
     }
+    this.sending.set(true);
     // Offline mode does not hold this back: the user asked for it in so many words.
     void this.jsonPost.post(this.config.signupWebhookUrl, { email }).then(
-      (answer) => this.onAnswer(answer.status),
-      (failure: unknown) => this.onFailure(failure),
+      (answer) => {
+        this.sending.set(false);
+        return this.onAnswer(answer.status);
+      },
+      (failure: unknown) => {
+        this.sending.set(false);
+        return this.onFailure(failure);
+      },
     );
   }
 

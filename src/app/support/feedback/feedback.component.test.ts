@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { JsonPostError } from '../../platform';
 import { settle } from '../../platform/testing';
 import { pageViews, setUpShell } from '../../shell/testing/shell-fixture';
-import { RecordingAlerts } from '../../testing/fake-overlays';
+import { RecordedAlert, RecordingAlerts } from '../../testing/fake-overlays';
 import { FeedbackBody, FeedbackComponent } from './feedback.component';
 
 const DETAIL_FIELDS = [
@@ -160,14 +160,37 @@ describe('FeedbackComponent', () => {
     expect(sent().map((b) => b.feedback)).toEqual(['Hi']);
   });
 
-  it('thanks the user once the message is taken; its button leads to the settings tab', async () => {
+  it.each<[string, (alert: RecordedAlert) => Promise<void>]>([
+    ['its button', (alert) => alert.tap('modals.feedback.success.ok')],
+    ['a tap beside it', (alert) => alert.tapOutside()],
+  ])('thanks the user once the message is taken; closed by %s, it leads to the settings tab', async (_case, close) => {
     const { form, submit, alerts, router, fixture } = await openForm();
     form().patchValue({ message: 'Hi' });
     await submit();
     expect(alerts.created[0].options.message).toBe('modals.feedback.success.text');
-    await alerts.created[0].tap('modals.feedback.success.ok');
+    await close(alerts.created[0]);
+    await settle();
     await fixture.whenStable();
     expect(router.url).toBe('/content/tabs/settings');
+  });
+
+  it('shows that it is sending and sends nothing more until the webhook has answered', async () => {
+    const { form, submit, fakes, alerts, fixture } = await openForm();
+    const pending = fakes.jsonPost.hold();
+    form().patchValue({ message: 'Hi' });
+    await submit();
+    await submit();
+    const button = () =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>('[data-testid="feedback-send"]')!;
+    expect(fakes.jsonPost.posts).toHaveLength(1);
+    expect([button().getAttribute('aria-busy'), button().disabled]).toEqual(['true', true]);
+    expect(alerts.created).toEqual([]);
+
+    pending.answer();
+    await settle();
+    fixture.detectChanges();
+    expect([button().getAttribute('aria-busy'), button().disabled]).toEqual(['false', false]);
+    expect(alerts.headers()).toEqual(['modals.feedback.success.title']);
   });
 
   it.each([

@@ -55,6 +55,8 @@ export class FeedbackComponent {
 
   readonly feedbackMode = signal<FeedbackMode>('feedback');
   readonly feedbackForm = signal<FeedbackForm | null>(null);
+  /** True while a message is on its way: the button shows it, and a second tap sends nothing. */
+  readonly sending = signal(false);
 
   ionViewWillEnter(): void {
     if (this.router.url.startsWith('/content/tabs/support')) this.feedbackMode.set('support');
@@ -68,7 +70,7 @@ export class FeedbackComponent {
 
   async onSubmit(): Promise<void> {
     const form = this.feedbackForm();
-    if (!form) return;
+    if (!form || this.sending()) return;
     form.markAllAsTouched();
     if (form.invalid) return;
     if (!this.analytics.isOfflineMode()) return this.sendFeedback();
@@ -89,12 +91,21 @@ export class FeedbackComponent {
    */
   async sendFeedback(): Promise<void> {
     const form = this.feedbackForm();
-    if (!form) return;
-    const body = await this.body(form.getRawValue());
-    void this.jsonPost.post(this.config.feedbackWebhookUrl, body).then(
-      () => this.presentThanks(),
-      (failure: unknown) => presentSendFailure(this.alerts, this.translate, failure),
-    );
+    if (!form || this.sending()) return;
+    this.sending.set(true);
+    const values = form.getRawValue();
+    void this.body(values)
+      .then((body) => this.jsonPost.post(this.config.feedbackWebhookUrl, body))
+      .then(
+        () => {
+          this.sending.set(false);
+          return this.presentThanks();
+        },
+        (failure: unknown) => {
+          this.sending.set(false);
+          return presentSendFailure(this.alerts, this.translate, failure);
+        },
+      );
   }
 
   private async body(values: ReturnType<FeedbackForm['getRawValue']>): Promise<FeedbackBody> {
@@ -120,17 +131,17 @@ export class FeedbackComponent {
     };
   }
 
+  /**
+   * However the thank-you is closed (its button, a tap beside it, the back button), it leads on to the
+   * settings tab: the message is sent, and a form still holding it would only invite sending it twice.
+   */
   private async presentThanks(): Promise<void> {
     const alert = await this.alerts.create({
       header: this.translate.instant('modals.feedback.success.title'),
       message: this.translate.instant('modals.feedback.success.text'),
-      buttons: [
-        {
-          text: this.translate.instant('modals.feedback.success.ok'),
-          handler: () => void this.router.navigateByUrl('/content/tabs/settings'),
-        },
-      ],
+      buttons: [{ text: this.translate.instant('modals.feedback.success.ok') }],
     });
+    void alert.onDidDismiss().then(() => this.router.navigateByUrl('/content/tabs/settings'));
     await alert.present();
   }
 }

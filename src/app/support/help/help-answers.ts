@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Directive, inject } from '@angular/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
+import { GlobalMethodsProvider } from '../../core/global-methods.provider';
 import { t } from '../../core/i18n/t';
 import { SharedComponentsModule } from '../../shell/shared/shared-components.module';
 
@@ -13,6 +14,8 @@ export interface HelpAnswer {
 @Directive()
 abstract class HelpAnswerPage {
   private readonly analytics = inject(AnalyticsProvider);
+  /** The offline edition lacks the internet's features (AI assistant, offline-mode switch, reports): its answers say so. */
+  protected readonly offline = inject(GlobalMethodsProvider).isHoneykeyOffline();
 
   abstract readonly pageEvent: string;
   abstract readonly heading: string;
@@ -73,8 +76,14 @@ export class HelpFeaturesComponent extends HelpAnswerPage {
     { title: t('faq.features.first.title'), subtitle: t('faq.features.first.subtitle') },
     { title: t('faq.features.second.title'), subtitle: t('faq.features.second.subtitle') },
     { title: t('faq.features.third.title'), subtitle: t('faq.features.third.subtitle') },
-    { title: t('faq.features.fourth.title'), subtitle: t('faq.features.fourth.subtitle') },
-    { title: t('faq.features.fifth.title'), subtitle: t('faq.features.fifth.subtitle') },
+    {
+      title: t('faq.features.fourth.title'),
+      subtitle: this.offline ? t('faq.features.fourth.subtitle_offline') : t('faq.features.fourth.subtitle'),
+    },
+    {
+      title: t('faq.features.fifth.title'),
+      subtitle: this.offline ? t('faq.features.fifth.subtitle_offline') : t('faq.features.fifth.subtitle'),
+    },
   ];
 }
 
@@ -89,7 +98,10 @@ export class HelpPrivacyComponent extends HelpAnswerPage {
   readonly pageEvent = 'FAQ Privacy';
   readonly heading = t('faq.privacy.title');
   readonly cards = [
-    { title: t('faq.privacy.first.title'), subtitle: t('faq.privacy.first.subtitle') },
+    {
+      title: t('faq.privacy.first.title'),
+      subtitle: this.offline ? t('faq.privacy.first.subtitle_offline') : t('faq.privacy.first.subtitle'),
+    },
     { title: t('faq.privacy.second.title'), subtitle: t('faq.privacy.second.subtitle') },
   ];
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, IonModalToken } from '@ionic/angular';
 import { launchedApp, pageViews, settle } from '../../settings/testing/launched-app';
-import { RecordingAlerts, RecordingModals } from '../../testing/fake-overlays';
+import { RecordedAlert, RecordingAlerts, RecordingModals } from '../../testing/fake-overlays';
 import { LanguagesSupportPage } from './languages-support.page';
 
 const HOOK = 'https://hooks.test/language/abcdefghijklmnopqrstuvwxyz012345';
@@ -96,24 +96,47 @@ describe('LanguagesSupportPage', () => {
     expect(posts.posts).toEqual(body ? [{ url: HOOK, body, headers: undefined }] : []);
   });
 
-  it('thanks once the webhook has taken the request; its button closes the modal, a tap beside it does not', async () => {
-    const { page, fill, posts, alerts, modals } = await openModal();
+  it.each<[string, (alert: RecordedAlert) => Promise<void>]>([
+    ['its button', (alert) => alert.tap('modals.language_support.success.ok')],
+    ['a tap beside it', (alert) => alert.tapOutside()],
+  ])('thanks once the webhook has taken the request; closed by %s, it closes the modal', async (_case, close) => {
+    const { page, fill, alerts, modals } = await openModal();
     fill('', 'Welsh');
     await page.onSubmit();
     await settle();
     expect(alerts.last.options.header).toBe('modals.language_support.success.title');
-    alerts.last.tapOutside();
     expect(modals.dismissals).toBe(0);
-    expect(page.languageSupportForm()!.getRawValue()).toEqual({ email: '', message: 'Welsh' });
-
-    // The button stays enabled: a second tap sends again and thanks again.
-    await page.onSubmit();
+    await close(alerts.last);
     await settle();
-    expect(posts.posts).toHaveLength(2);
-    alerts.last.tap('modals.language_support.success.ok');
-    await settle();
-    expect(alerts.shown).toHaveLength(2);
     expect(modals.dismissals).toBe(1);
+  });
+
+  it('shows that it is sending and sends nothing more until the webhook has answered', async () => {
+    const { page, dom, fill, posts, alerts } = await openModal();
+    const pending = posts.hold();
+    fill('', 'Welsh');
+    await page.onSubmit();
+    await page.onSubmit();
+    const button = () => dom().querySelector<HTMLIonButtonElement>('[data-testid="send-request"]')!;
+    expect(posts.posts).toHaveLength(1);
+    expect([button().getAttribute('aria-busy'), button().disabled]).toEqual(['true', true]);
+    expect(alerts.shown).toEqual([]);
+
+    pending.answer();
+    await settle();
+    expect([button().getAttribute('aria-busy'), button().disabled]).toEqual(['false', false]);
+    expect(alerts.headers()).toEqual(['modals.language_support.success.title']);
+  });
+
+  it('names each field by its label', async () => {
+    const { dom } = await openModal();
+    for (const [field, label] of [
+      ['email', 'modals.language_support.email'],
+      ['message', 'modals.language_support.message'],
+    ]) {
+      const id = dom().querySelector(`[data-testid="${field}"]`)!.getAttribute('aria-labelledby')!;
+      expect(dom().querySelector(`[id="${id}"]`)?.textContent?.trim()).toBe(label);
+    }
   });
 
   it.each([

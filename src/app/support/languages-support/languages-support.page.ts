@@ -11,12 +11,19 @@ import {
   IonList,
   IonTextarea,
   IonModalToken,
+  IonSpinner,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { BROWSER_OPENER } from '../../platform';
 import { presentSendFailure } from '../send-failure';
 import { LanguageRequest, SUGGESTION_ROWS } from './language-request';
+
+let modalsOpened = 0;
+function nextLabelIds() {
+  const n = ++modalsOpened;
+  return { email: `language-request-email-${n}`, message: `language-request-message-${n}` };
+}
 
 export type LanguageSupportForm = FormGroup<{ email: FormControl<string>; message: FormControl<string> }>;
 
@@ -35,6 +42,7 @@ export type LanguageSupportForm = FormGroup<{ email: FormControl<string>; messag
     IonInput,
     IonTextarea,
     IonButton,
+    IonSpinner,
   ],
   templateUrl: './languages-support.page.html',
   styleUrl: './languages-support.page.scss',
@@ -58,6 +66,10 @@ export class LanguagesSupportPage {
   readonly languageSupportForm = signal<LanguageSupportForm | undefined>(undefined);
   /** Bumped when the form's touched state changes by code, so the hints show. */
   protected readonly checked = signal(0);
+  /** True while a request is on its way: the button shows it, and a second tap sends nothing. */
+  readonly sending = signal(false);
+  /** Ties each field to its visible label, unique to this modal so that no other page's label is found. */
+  protected readonly labelIds = nextLabelIds();
 
   ionViewWillEnter(): void {
     this.languageSupportForm.set(
@@ -82,7 +94,7 @@ export class LanguagesSupportPage {
 
   async onSubmit(): Promise<void> {
     const form = this.languageSupportForm();
-    if (!form) return;
+    if (!form || this.sending()) return;
     form.markAllAsTouched();
     this.checked.update((n) => n + 1);
     if (form.invalid) return;
@@ -107,11 +119,18 @@ export class LanguagesSupportPage {
    */
   sendMessage(): void {
     const form = this.languageSupportForm();
-    if (!form) return;
+    if (!form || this.sending()) return;
     const { email, message } = form.getRawValue();
+    this.sending.set(true);
     this.request.send(this.request.body(email, message)).then(
-      () => this.thank(),
-      (failure: unknown) => presentSendFailure(this.alerts, this.translate, failure),
+      () => {
+        this.sending.set(false);
+        return this.thank();
+      },
+      (failure: unknown) => {
+        this.sending.set(false);
+        return presentSendFailure(this.alerts, this.translate, failure);
+      },
     );
   }
 
@@ -119,14 +138,17 @@ export class LanguagesSupportPage {
     await this.hostModal?.dismiss();
   }
 
+  /**
+   * However the thank-you is closed (its button, a tap beside it, the back button), the modal closes with it:
+   * the request is sent, and a form still holding it would only invite sending it twice.
+   */
   private async thank(): Promise<void> {
     const alert = await this.alerts.create({
       header: this.translate.instant('modals.language_support.success.title'),
       message: this.translate.instant('modals.language_support.success.text'),
-      buttons: [
-        { text: this.translate.instant('modals.language_support.success.ok'), handler: () => void this.onDismiss() },
-      ],
+      buttons: [{ text: this.translate.instant('modals.language_support.success.ok') }],
     });
+    void alert.onDidDismiss().then(() => this.onDismiss());
     await alert.present();
   }
 }
