@@ -8,7 +8,11 @@ function tokens(providers: Provider[]): unknown[] {
 }
 
 it('the simulated phone and a real one provide the same facilities: every token the app can ask for', () => {
-  const facilities = Object.values(ports).filter((value) => value instanceof InjectionToken);
+  // A setting with a default of its own (how long a post may wait) is the same on both and provided by neither.
+  const settings: unknown[] = [ports.JSON_POST_TIMEOUT_MS];
+  const facilities = Object.values(ports).filter(
+    (value) => value instanceof InjectionToken && !settings.includes(value),
+  );
   const browser = tokens(browserPlatformProviders());
   const native = tokens(nativePlatformProviders());
   expect(native).toEqual(browser);
