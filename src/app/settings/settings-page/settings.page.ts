@@ -42,6 +42,8 @@ import { APP_CONFIG } from '../../core/app-config.token';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { t } from '../../core/i18n/t';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
+import { numericValue } from '../../core/methods/numbers';
+import { defaultSettings } from '../../core/settings/defaults';
 import { GlobalVars } from '../../core/settings/global-vars';
 import { SettingsService } from '../../core/settings/settings.service';
 import { SettingValue } from '../../core/settings/settings.types';
@@ -366,10 +368,20 @@ export class SettingsPage implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * Where a slider stands: its stored number, or its default when the suite holds no number there (the
+   * keyboard and older versions share the suite), so that it moves from a step like any other value.
+   */
+  protected rangeValue(row: RowDef): number {
+    const stored = numericValue(this.value(row.key));
+    if (stored !== undefined) return stored;
+    return row.key ? (numericValue(defaultSettings()[row.key]) ?? row.range!.min) : row.range!.min;
+  }
+
   /** A slider reports its release and every arrow key, also where it stands: only a new value is a change. */
   protected rangeChanged(row: RowDef, value: unknown): void {
     const rounded = Math.round(Number(value));
-    if (row.key && this.vars.settings[row.key] === rounded) return;
+    if (!Number.isFinite(rounded) || rounded === this.rangeValue(row)) return;
     this.changed(row, rounded);
   }
 
