@@ -32,9 +32,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
@@ -66,7 +64,7 @@ const FIRST_REFRESH_MS = 500;
   selector: 'page-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings.page.html',
-  styleUrl: './settings.page.scss',
+  styleUrls: ['../shared/sub-page.scss', './settings.page.scss'],
   providers: [DeveloperConsole],
   imports: [
     NgTemplateOutlet,
@@ -75,8 +73,6 @@ const FIRST_REFRESH_MS = 500;
     ToolbarComponent,
     WelcomeComponent,
     IonContent,
-    IonToolbar,
-    IonTitle,
     IonCard,
     IonCardHeader,
     IonCardTitle,
