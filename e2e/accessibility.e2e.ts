@@ -1,6 +1,36 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
-import { phoneSetUp } from './phone';
+import { readFileSync } from 'node:fs';
+import { phoneSetUp, suites, suiteValue } from './phone';
+
+type Texts = { [key: string]: string | Texts };
+
+/** One of the app's own texts in a UI language, by its translation key, as the translations give it. */
+function text(language: string, key: string): string {
+  const texts: Texts = JSON.parse(readFileSync(`src/assets/i18n/${language}.json`, 'utf8'));
+  const found = key.split('.').reduce<string | Texts>((at, part) => (at as Texts)[part], texts);
+  if (typeof found !== 'string') throw new Error(`no text ${key} in ${language}`);
+  return found;
+}
+
+/**
+ * Waits until the page has settled: no page is still coming in, and every Ionic component on it has drawn
+ * itself (the UI kit marks each one 'hydrated'), so that the checker sees what a person sees, not a control
+ * half made, however busy the machine is.
+ */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        ...[...document.querySelectorAll('*')]
+          .filter((el) => el.localName.startsWith('ion-') && customElements.get(el.localName))
+          .filter((el) => !el.classList.contains('hydrated'))
+          .map((el) => `${el.localName} not drawn yet`),
+        ...[...document.querySelectorAll('.ion-page-invisible')].map((el) => `${el.localName} still coming in`),
+      ]),
+    )
+    .toEqual([]);
+}
 
 /** The serious and critical findings of the accessibility checker on what the page shows now. */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -25,6 +55,15 @@ const settings = '/content/tabs/settings';
 
 /** Every page a person reaches, on both simulated platforms unless a platform is named. */
 const PAGES: (PageCase & { platforms?: ('android' | 'ios')[] })[] = [
+  {
+    path: settings,
+    shows: 'page-settings hk-welcome [data-step="setup"]',
+    what: 'as it opens',
+    // The first screen, with the welcome card's steps in view, once the cards below it have been made too.
+    open: async (page) => {
+      await expect(page.locator('page-settings .card-placeholder')).toHaveCount(0);
+    },
+  },
   {
     path: settings,
     shows: 'page-settings [data-row]',
@@ -107,20 +146,113 @@ const CASES = PAGES.flatMap(({ platforms = ['android', 'ios'], ...page }) =>
   platforms.map((platform) => ({ ...page, platform })),
 );
 
-test.describe('every page can be used with assistive technology', () => {
-  for (const { path, shows, phone, open, what, platform } of CASES) {
-    test(`${path}${what ? ` ${what}` : ''} on ${platform} has no serious or critical accessibility violation`, async ({
-      page,
-    }) => {
-      await phoneSetUp(page, {
-        platform,
-        keyboard: phone !== 'fresh',
-        notifications: phone === 'asking' ? 'prompt' : 'granted',
+for (const locale of ['en-US', 'de-DE']) {
+  test.describe(`every page can be used with assistive technology (${locale})`, () => {
+    test.use({ locale });
+
+    for (const { path, shows, phone, open, what, platform } of CASES) {
+      test(`${path}${what ? ` ${what}` : ''} on ${platform} has no serious or critical accessibility violation`, async ({
+        page,
+      }) => {
+        await phoneSetUp(page, {
+          platform,
+          keyboard: phone !== 'fresh',
+          notifications: phone === 'asking' ? 'prompt' : 'granted',
+        });
+        await page.goto(`${path}?platform=${platform}`);
+        await expect(page.locator('html')).toHaveAttribute('lang', locale.slice(0, 2));
+        await expect(page.locator(shows).first()).toBeVisible();
+        await open?.(page);
+        await settled(page);
+        expect(await seriousViolations(page)).toEqual([]);
       });
-      await page.goto(`${path}?platform=${platform}`);
-      await expect(page.locator(shows).first()).toBeVisible();
-      await open?.(page);
-      await expect.poll(() => seriousViolations(page)).toEqual([]);
+    }
+  });
+}
+
+test.describe('the tab shell and the header', () => {
+  for (const language of ['de', 'fr']) {
+    test(`name their buttons in the UI language (${language})`, async ({ browser }) => {
+      const context = await browser.newContext({ locale: language });
+      const page = await context.newPage();
+      await phoneSetUp(page);
+      await page.goto('/content/tabs/settings/languages?platform=android');
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      const aria = (name: string) => text(language, `shell.aria.${name}`);
+      await expect(page.getByRole('tab', { name: aria('tutorial'), exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: aria('home'), exact: true })).toBeVisible();
+      await expect(
+        page.locator('page-settings-languages').getByRole('button', { name: aria('back'), exact: true }),
+      ).toBeVisible();
+      await expect(
+        page.locator('page-settings-languages').getByRole('button', { name: aria('help'), exact: true }),
+      ).toBeVisible();
+      await context.close();
     });
   }
+
+  test('hold a valid tab list at every moment of the start', async ({ page }) => {
+    // Every change of the page is looked at as it happens: the tab bar may never be shown to assistive
+    // technology as a tab list that holds no tab.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { tabListFaults: string[] }).tabListFaults = seen;
+      const look = () => {
+        for (const bar of document.querySelectorAll('[role="tablist"]')) {
+          const style = getComputedStyle(bar);
+          const exposed =
+            style.visibility !== 'hidden' && style.display !== 'none' && !bar.closest('[aria-hidden="true"]');
+          const tabs = [...bar.querySelectorAll('*')].some(
+            (el) => el.getAttribute('role') === 'tab' || el.shadowRoot?.querySelector('[role="tab"]'),
+          );
+          if (exposed && !tabs) seen.push(`${Math.round(performance.now())} ms: ${bar.localName} without a tab`);
+        }
+      };
+      new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await phoneSetUp(page);
+    await page.goto('/content/tabs/settings?platform=android');
+    await expect(page.getByRole('tab')).toBeVisible();
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as { tabListFaults: string[] }).tabListFaults)).toEqual([]);
+  });
+});
+
+test.describe('the help pages', () => {
+  test('announce the topic cards as buttons and the answer cards as text', async ({ page }) => {
+    await phoneSetUp(page);
+    await page.goto('/content/tabs/help?platform=android');
+    const topic = page.locator('hk-help').getByRole('button', { name: text('en', 'faq.layout.title') });
+    await topic.click();
+    const answers = page.locator('hk-help-layout');
+    await expect(answers.getByText(text('en', 'faq.layout.first.title'))).toBeVisible();
+    await settled(page);
+    await expect(answers.locator('ion-card').getByRole('button')).toHaveCount(0);
+    await expect(answers.locator('ion-card')).toHaveCount(3);
+  });
+});
+
+test.describe('the vibration-strength slider', () => {
+  test('is named and its steps labelled, and a stored strength that is no number moves like its default', async ({
+    page,
+  }) => {
+    await phoneSetUp(page);
+    await page.addInitScript((suite) => {
+      localStorage.setItem(`${suite}:settings_vibration_feedback`, 'true');
+      localStorage.setItem(`${suite}:settings_vibration_intensity`, '"strong"');
+    }, suites.android);
+    await page.goto('/content/tabs/settings?platform=android');
+    const row = page.locator('page-settings [data-row="settings_vibration_intensity"]');
+    await row.scrollIntoViewIfNeeded();
+    const slider = row.getByRole('slider', { name: text('en', 'settings.settings_haptic_feedback_intensity.button') });
+    await expect(slider).toHaveAttribute('aria-valuenow', '0');
+    const steps = ['low', 'medium', 'high'].map((step) => text('en', `settings.common.${step}`));
+    await expect(row.locator('.range-steps span')).toHaveText(steps);
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => suiteValue(page, 'settings_vibration_intensity')).toBe(1);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => suiteValue(page, 'settings_vibration_intensity')).toBe(2);
+    await expect(slider).toHaveAttribute('aria-valuenow', '2');
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { phoneSetUp } from './phone';
 
 const UI_LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'pt', 'da', 'nl', 'sv'] as const;
@@ -17,6 +17,11 @@ function cutOffTexts(page: Page): Promise<string[]> {
     }
     return out;
   });
+}
+
+/** A page that can tell where a label is drawn. */
+interface Measuring {
+  drawn(el: HTMLElement): { start: number; size: number };
 }
 
 test.describe('the simulated phone looks like a phone of its platform', () => {
@@ -52,4 +57,83 @@ test.describe('the simulated phone looks like a phone of its platform', () => {
       await expect(page.locator('ion-content').first()).toHaveClass(new RegExp(`\\b${mode}\\b`));
     });
   }
+
+  test.describe('every settings-like page has one title style, one card inset and one row layout', () => {
+    const settings = '/content/tabs/settings';
+    const PAGES = [
+      settings,
+      `${settings}/languages`,
+      `${settings}/specialcharacters;settingName=split1_customcharacters`,
+      `${settings}/shortcuts/add`,
+      `${settings}/offline-mode`,
+      `${settings}/ai-writing-assistant`,
+      `${settings}/hexagonal-layouts`,
+      '/content/tabs/help',
+      '/content/tabs/help/layout',
+      '/content/tabs/licenses',
+    ];
+
+    /** Where the shown page's title and first card are drawn, and the title's type. */
+    async function frame(page: Page) {
+      const shown = '.ion-page:not(.ion-page-hidden)';
+      const title = page.locator(`${shown} .page-title`).first();
+      const card = page.locator(`${shown} ion-card`).first();
+      await expect(title).toBeVisible();
+      await expect(card).toBeVisible();
+      const [titleBox, cardBox] = [await title.boundingBox(), await card.boundingBox()];
+      const type = await title.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { size: style.fontSize, weight: style.fontWeight };
+      });
+      return { titleStart: titleBox!.x, ...type, card: [cardBox!.x, cardBox!.x + cardBox!.width] };
+    }
+
+    for (const platform of ['android', 'ios'] as const) {
+      test(`on ${platform}`, async ({ page }) => {
+        await phoneSetUp(page, { platform });
+        const frames: Record<string, unknown> = {};
+        for (const path of PAGES) {
+          await page.goto(`${path}?platform=${platform}`);
+          frames[path] = await frame(page);
+        }
+        const first = frames[settings];
+        expect(frames).toEqual(Object.fromEntries(PAGES.map((path) => [path, first])));
+      });
+    }
+
+    test("a row's label starts and reads alike on every row, the vibration-strength slider's too", async ({ page }) => {
+      await phoneSetUp(page);
+      await page.addInitScript(() =>
+        localStorage.setItem('com.honeykey.app_preferences:settings_vibration_feedback', 'true'),
+      );
+      await page.addInitScript(() => {
+        // Where a label starts and the size its text is drawn at (a scaled label is drawn smaller than its font).
+        (window as unknown as Measuring).drawn = (el) => {
+          const box = el.getBoundingClientRect();
+          const size = parseFloat(getComputedStyle(el).fontSize) * (box.height / el.offsetHeight);
+          return { start: Math.round(box.left), size: Math.round(size) };
+        };
+      });
+      const toggleLabel = (row: Locator) =>
+        row
+          .locator('ion-toggle')
+          .evaluate((el) =>
+            (window as unknown as Measuring).drawn(el.shadowRoot!.querySelector<HTMLElement>('[part~="label"]')!),
+          );
+      await page.goto(`${settings}?platform=android`);
+      const slider = page.locator('page-settings [data-row="settings_vibration_intensity"]');
+      await slider.scrollIntoViewIfNeeded();
+      await expect(slider.locator('ion-range')).toHaveClass(/hydrated/);
+      // Each label is measured once its row has been drawn whole: its info icon takes its place as it loads.
+      const row = page.locator('page-settings [data-row="settings_vibration_feedback"]');
+      await expect(row.locator('ion-icon')).toHaveClass(/hydrated/);
+      const rowLabel = await toggleLabel(row);
+      const sliderLabel = () =>
+        slider.locator('[slot="label"]').evaluate((el: HTMLElement) => (window as unknown as Measuring).drawn(el));
+      await expect.poll(sliderLabel).toEqual(rowLabel);
+      await page.goto(`${settings}/languages?platform=android`);
+      const dialect = page.locator('page-settings-languages ion-item:has(ion-toggle)');
+      await expect.poll(() => toggleLabel(dialect)).toEqual(rowLabel);
+    });
+  });
 });

@@ -106,7 +106,7 @@ const scenarios = [
     shown: [
       'page-settings hk-toolbar ion-toolbar',
       'page-settings hk-welcome ion-card',
-      'page-settings .page-title ion-title',
+      'page-settings .page-title',
       'page-settings ion-card[data-card] ion-toggle',
     ],
   },

@@ -49,6 +49,8 @@ export interface RangeSpec {
   ticks: boolean;
   /** The slider only moves while this switch key is true. */
   enabledBy: string;
+  /** Labels of the slider's steps, from the lowest, for a slider of a few steps. */
+  steps?: string[];
 }
 
 export interface RowDef {
@@ -338,6 +340,7 @@ export const SETTINGS_CARDS: CardDef[] = [
           snaps: true,
           ticks: true,
           enabledBy: 'settings_vibration_feedback',
+          steps: [t('settings.common.low'), t('settings.common.medium'), t('settings.common.high')],
         },
         shown: (c) => knownAndroidVersion(c) && c.majorAndroidVersion >= 10,
       },

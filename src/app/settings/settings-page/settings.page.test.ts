@@ -233,6 +233,23 @@ describe('changing a row', () => {
     expect(fakes.bridge.callsStartingWith('pending')).toEqual([]);
   });
 
+  it('with a text stored as the strength the slider stands at its default and moves from there', async () => {
+    const { fakes, row, settle } = await openPage({
+      osVersion: '14',
+      stored: { settings_vibration_feedback: true, settings_vibration_intensity: 'strong' },
+    });
+    const slider = row('settings_vibration_intensity')!.querySelector('ion-range') as HTMLIonRangeElement;
+    expect(slider.value).toBe(0);
+    // Released where it stands: nothing changed, nothing stored.
+    fire(slider, 'ionChange', { value: 0 });
+    await settle();
+    expect(writes(fakes)).toEqual([]);
+    fire(slider, 'ionChange', { value: 1 });
+    await settle();
+    expect(writes(fakes)).toEqual(['store settings_vibration_intensity 1']);
+    expect(slider.value).toBe(1);
+  });
+
   it('the vibration slider cannot move while vibration is off', async () => {
     const { row } = await openPage({ osVersion: '9' });
     expect((row('settings_vibration_duration')!.querySelector('ion-range') as HTMLIonRangeElement).disabled).toBe(true);

@@ -32,9 +32,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
@@ -42,7 +40,7 @@ import { APP_CONFIG } from '../../core/app-config.token';
 import { AnalyticsProvider } from '../../core/analytics.provider';
 import { t } from '../../core/i18n/t';
 import { GlobalMethodsProvider } from '../../core/global-methods.provider';
-import { counterValue } from '../../core/methods/numbers';
+import { counterValue, numericValue } from '../../core/methods/numbers';
 import { knownThemeId } from '../../core/settings/catalogues';
 import { defaultSettings } from '../../core/settings/defaults';
 import { GlobalVars } from '../../core/settings/global-vars';
@@ -73,7 +71,7 @@ const DEFAULT_THEMES: Record<ThemeKey, string> = {
   selector: 'page-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings.page.html',
-  styleUrl: './settings.page.scss',
+  styleUrls: ['../shared/sub-page.scss', './settings.page.scss'],
   providers: [DeveloperConsole],
   imports: [
     NgTemplateOutlet,
@@ -82,8 +80,6 @@ const DEFAULT_THEMES: Record<ThemeKey, string> = {
     ToolbarComponent,
     WelcomeComponent,
     IonContent,
-    IonToolbar,
-    IonTitle,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -371,10 +367,20 @@ export class SettingsPage implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * Where a slider stands: its stored number, or its default when the suite holds no number there (the
+   * keyboard and older versions share the suite), so that it moves from a step like any other value.
+   */
+  protected rangeValue(row: RowDef): number {
+    const stored = numericValue(this.value(row.key));
+    if (stored !== undefined) return stored;
+    return row.key ? (numericValue(defaultSettings()[row.key]) ?? row.range!.min) : row.range!.min;
+  }
+
   /** A slider reports its release and every arrow key, also where it stands: only a new value is a change. */
   protected rangeChanged(row: RowDef, value: unknown): void {
     const rounded = Math.round(Number(value));
-    if (row.key && this.vars.settings[row.key] === rounded) return;
+    if (!Number.isFinite(rounded) || rounded === this.rangeValue(row)) return;
     this.changed(row, rounded);
   }
 

@@ -55,6 +55,16 @@ describe('CardComponent', () => {
   });
 
   it.each([
+    [{ route: 'content/tabs/help/faq' }, true],
+    [{ route: 'content/tabs/help/faq', completed: true }, true],
+    [{ completed: true }, false],
+    [{}, false],
+  ])('is a button for %o only when it leads somewhere: %s', async (state, expected) => {
+    const { el } = await render(state);
+    expect((el.querySelector('ion-card') as HTMLIonCardElement).button).toBe(expected);
+  });
+
+  it.each([
     [{ route: 'content/tabs/help/faq' }, 'content/tabs/help/faq'],
     [{ route: 'content/tabs/help/faq', completed: true }, 'content/tabs/help/faq'],
     [{}, undefined],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,6 +27,9 @@ export class CardComponent {
   readonly borders = input(true);
   readonly route = input<unknown>();
   readonly clicked = output<unknown>();
+
+  /** Only a card that leads somewhere is a button; a card that only shows text is read as text. */
+  protected readonly opens = computed(() => this.route() !== undefined && this.route() !== null);
 
   constructor() {
     addIcons({ checkmarkCircle, chevronForwardCircleOutline });

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { ToolbarComponent } from './toolbar.component';
 import { pageViews, setUpShell } from '../../testing/shell-fixture';
 
@@ -37,6 +39,30 @@ describe('ToolbarComponent', () => {
     expect(
       (el.querySelector('[data-testid="toolbar-back"]') as HTMLElement & { defaultHref?: string }).defaultHref,
     ).toBe('/');
+  });
+
+  it('draws its buttons anew in a new UI language, as the UI kit takes their names only when they are drawn', async () => {
+    await setUpShell();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { shell: { aria: { back: 'Back', help: 'Help' } } });
+    translate.setTranslation('de', { shell: { aria: { back: 'Zurück', help: 'Hilfe' } } });
+    await firstValueFrom(translate.use('en'));
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.back.set(true);
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    // The name a screen reader hears: the one the UI kit gave its inner button once the button was drawn.
+    const names = async () => {
+      const buttons = ['toolbar-back', 'toolbar-help'].map((id) => el.querySelector(`[data-testid="${id}"]`)!);
+      await vi.waitUntil(() => buttons.every((b) => b.shadowRoot?.querySelector('button')), { timeout: 5000 });
+      return buttons.map((b) => b.shadowRoot!.querySelector('button')!.getAttribute('aria-label'));
+    };
+    const englishBack = el.querySelector('[data-testid="toolbar-back"]');
+    expect(await names()).toEqual(['Back', 'Help']);
+    await firstValueFrom(translate.use('de'));
+    await fixture.whenStable();
+    expect(await names()).toEqual(['Zurück', 'Hilfe']);
+    expect(el.querySelector('[data-testid="toolbar-back"]')).not.toBe(englishBack);
   });
 
   it.each([

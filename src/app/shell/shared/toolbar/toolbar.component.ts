@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AnalyticsProvider } from '../../../core/analytics.provider';
@@ -20,23 +22,35 @@ import { BROWSER_OPENER } from '../../../platform';
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar [color]="color()">
-        @if (showBackButton()) {
-          <ion-buttons slot="start">
-            <!-- With no page before it in the stack (a deep link), back leads to "/" and so to the settings tab. -->
-            <ion-back-button mode="ios" text="" defaultHref="/" data-testid="toolbar-back"></ion-back-button>
-          </ion-buttons>
-        }
-        @if (showHelp()) {
-          <ion-buttons slot="end">
-            <ion-button
-              color="medium"
-              (click)="onHelp()"
-              data-testid="toolbar-help"
-              [attr.aria-label]="'shell.aria.help' | translate"
-            >
-              <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
+        <!--
+          The UI kit reads a button's name once, when the button is first drawn: the buttons are drawn again
+          in each new UI language, so that they are never announced in the language of the start.
+        -->
+        @for (language of [language()]; track language) {
+          @if (showBackButton()) {
+            <ion-buttons slot="start">
+              <!-- With no page before it in the stack (a deep link), back leads to "/" and so to the settings tab. -->
+              <ion-back-button
+                mode="ios"
+                text=""
+                defaultHref="/"
+                data-testid="toolbar-back"
+                [attr.aria-label]="'shell.aria.back' | translate"
+              ></ion-back-button>
+            </ion-buttons>
+          }
+          @if (showHelp()) {
+            <ion-buttons slot="end">
+              <ion-button
+                color="medium"
+                (click)="onHelp()"
+                data-testid="toolbar-help"
+                [attr.aria-label]="'shell.aria.help' | translate"
+              >
+                <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
+              </ion-button>
+            </ion-buttons>
+          }
         }
       </ion-toolbar>
     </ion-header>
@@ -50,6 +64,13 @@ export class ToolbarComponent {
   private readonly analytics = inject(AnalyticsProvider);
   private readonly browser = inject(BROWSER_OPENER);
   private readonly config = inject(APP_CONFIG);
+  private readonly translate = inject(TranslateService);
+  protected readonly language = toSignal(
+    this.translate.onLangChange.pipe(map((change): string | null => change.lang)),
+    {
+      initialValue: this.translate.getCurrentLang(),
+    },
+  );
 
   constructor() {
     addIcons({ helpCircleOutline });
