@@ -1,5 +1,6 @@
 import { storedFlag } from './flags';
 import { counterValue } from './numbers';
+import { STORED_FLAGS } from '../../testing/stored-flags';
 
 describe('a stored count the app adds to', () => {
   it.each<[string, unknown, number]>([
@@ -26,16 +27,9 @@ describe('a stored count the app adds to', () => {
 
 describe('a stored flag', () => {
   it.each<[unknown, boolean]>([
-    [true, true],
-    ['true', true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    ['false', false],
-    [0, false],
+    ...STORED_FLAGS,
     ['0', false],
     ['', false],
-    ['yes', false],
     [2, false],
     [null, false],
     [undefined, false],

@@ -1,4 +1,5 @@
 import { StoredValue } from '../../platform';
+import { STORED_FLAGS } from '../../testing/stored-flags';
 import { events, pageViews, writes } from '../testing/launched-app';
 import { fire, openSubPage } from '../testing/sub-page';
 import { SettingsAIWritingAssistantPage } from './settings-aiwritingassistant.page';
@@ -48,15 +49,7 @@ it.each<[string, boolean, string[], string[][]]>([
   expect(JSON.stringify([fakes.bridge.calls, fakes.analytics.requests])).not.toContain(SECRET);
 });
 
-it.each<[StoredValue, boolean]>([
-  [true, true],
-  ['true', true],
-  [1, true],
-  ['1', true],
-  [false, false],
-  ['false', false],
-  [0, false],
-])('the relay server stored as %j shows the switch on: %s', async (stored, on) => {
+it.each(STORED_FLAGS)('the relay server stored as %j shows the switch on: %s', async (stored, on) => {
   const { toggle } = await openPage({ settings_aiassistant_relay_server: stored });
   expect(toggle().checked).toBe(on);
 });

@@ -1,4 +1,4 @@
-import { StoredValue } from '../../platform';
+import { STORED_FLAGS } from '../../testing/stored-flags';
 import { events, pageViews, writes } from '../testing/launched-app';
 import { fire, openSubPage } from '../testing/sub-page';
 import { SettingsOfflinemodePage } from './settings-offlinemode.page';
@@ -88,21 +88,16 @@ it('switching off stores and reports false without asking', async () => {
   expect(events(fakes)).toEqual([['Settings', 'settings_offlinemode', 'false']]);
 });
 
-it.each<[StoredValue, boolean]>([
-  [true, true],
-  ['true', true],
-  [1, true],
-  ['1', true],
-  [false, false],
-  ['false', false],
-  [0, false],
-])('offline mode stored as %j shows the switch on: %s, just as the app then reports or not', async (stored, on) => {
-  const { fakes, page, toggle, settle } = await openPage({ stored: { settings_offlinemode: stored } });
-  expect(toggle().checked).toBe(on);
-  page.ionViewDidEnter();
-  await settle();
-  expect(pageViews(fakes)).toEqual(on ? [] : ['SettingsOfflinePage']);
-});
+it.each(STORED_FLAGS)(
+  'offline mode stored as %j shows the switch on: %s, just as the app then reports or not',
+  async (stored, on) => {
+    const { fakes, page, toggle, settle } = await openPage({ stored: { settings_offlinemode: stored } });
+    expect(toggle().checked).toBe(on);
+    page.ionViewDidEnter();
+    await settle();
+    expect(pageViews(fakes)).toEqual(on ? [] : ['SettingsOfflinePage']);
+  },
+);
 
 it('shows the stored flag again on each entry, and reports its page while analytics is on', async () => {
   const { fakes, vars, page, toggle, settle } = await openPage();

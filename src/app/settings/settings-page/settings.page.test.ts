@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 import { StoredValue } from '../../platform';
+import { STORED_FLAGS } from '../../testing/stored-flags';
 import { LOTTIE_PLAYER } from '../../shell/shared/lottie/lottie.component';
 import { ReviewHandle } from '../shared/review-handle';
 import { events, launchedApp, pageViews, writes } from '../testing/launched-app';
@@ -256,31 +257,27 @@ describe('changing a row', () => {
   });
 
   // The keyboard and older versions may have written a switch as a text or a number.
-  it.each<[StoredValue, boolean]>([
-    [true, true],
-    ['true', true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    ['false', false],
-    [0, false],
-    ['yes', false],
-  ])('a switch stored as %j reads as on: %s, for its toggle and the rows it governs', async (stored, on) => {
-    const { fakes, row } = await openPage({
-      osVersion: '9',
-      stored: {
-        tapSound: stored,
-        settings_vibration_feedback: stored,
-        numbersOnLongPress: stored,
-        hexagonSpecialCharacters: stored,
-      },
-    });
-    expect((row('tapSound')!.querySelector('ion-toggle') as HTMLIonToggleElement).checked).toBe(on);
-    expect((row('settings_vibration_duration')!.querySelector('ion-range') as HTMLIonRangeElement).disabled).toBe(!on);
-    expect(row('tinyCharacterHints') !== null).toBe(on);
-    expect(row('numberFieldLeft') === null).toBe(on);
-    expect(writes(fakes)).toEqual([]);
-  });
+  it.each(STORED_FLAGS)(
+    'a switch stored as %j reads as on: %s, for its toggle and the rows it governs',
+    async (stored, on) => {
+      const { fakes, row } = await openPage({
+        osVersion: '9',
+        stored: {
+          tapSound: stored,
+          settings_vibration_feedback: stored,
+          numbersOnLongPress: stored,
+          hexagonSpecialCharacters: stored,
+        },
+      });
+      expect((row('tapSound')!.querySelector('ion-toggle') as HTMLIonToggleElement).checked).toBe(on);
+      expect((row('settings_vibration_duration')!.querySelector('ion-range') as HTMLIonRangeElement).disabled).toBe(
+        !on,
+      );
+      expect(row('tinyCharacterHints') !== null).toBe(on);
+      expect(row('numberFieldLeft') === null).toBe(on);
+      expect(writes(fakes)).toEqual([]);
+    },
+  );
 
   it('asking the keyboard for its debug log stores the time untracked', async () => {
     const { fakes, row, settle } = await openPage();
