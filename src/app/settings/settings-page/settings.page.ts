@@ -60,10 +60,12 @@ const SETTINGS = 'content/tabs/settings';
 const TOOLTIP_CLOSE_MS = 3000;
 const LOADING_MS = 3000;
 const FIRST_REFRESH_MS = 500;
+/** The record's defaults, read-only here: what a column or a slider shows where the suite holds nothing usable. */
+const DEFAULTS = defaultSettings();
 type ThemeKey = 'themeType' | 'themeType_darkMode';
 const DEFAULT_THEMES: Record<ThemeKey, string> = {
-  themeType: String(defaultSettings()['themeType']),
-  themeType_darkMode: String(defaultSettings()['themeType_darkMode']),
+  themeType: String(DEFAULTS['themeType']),
+  themeType_darkMode: String(DEFAULTS['themeType_darkMode']),
 };
 
 /** The root page of the settings tab: every keyboard option, each change stored at once. */
@@ -374,7 +376,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   protected rangeValue(row: RowDef): number {
     const stored = numericValue(this.value(row.key));
     if (stored !== undefined) return stored;
-    return row.key ? (numericValue(defaultSettings()[row.key]) ?? row.range!.min) : row.range!.min;
+    return (row.key ? numericValue(DEFAULTS[row.key]) : undefined) ?? row.range!.min;
   }
 
   /** A slider reports its release and every arrow key, also where it stands: only a new value is a change. */

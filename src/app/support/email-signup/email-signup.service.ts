@@ -48,16 +48,13 @@ export class EmailSignupService {
     }
     this.sending.set(true);
     // Offline mode does not hold this back: the user asked for it in so many words.
-    void this.jsonPost.post(this.config.signupWebhookUrl, { email }).then(
-      (answer) => {
-        this.sending.set(false);
-        return this.onAnswer(answer.status);
-      },
-      (failure: unknown) => {
-        this.sending.set(false);
-        return this.onFailure(failure);
-      },
-    );
+    void this.jsonPost
+      .post(this.config.signupWebhookUrl, { email })
+      .finally(() => this.sending.set(false))
+      .then(
+        (answer) => this.onAnswer(answer.status),
+        (failure: unknown) => this.onFailure(failure),
+      );
   }
 
   /** Shows `header` alone, closes it after two seconds and then, if asked, goes to the settings tab. */

@@ -96,15 +96,10 @@ export class FeedbackComponent {
     const values = form.getRawValue();
     void this.body(values)
       .then((body) => this.jsonPost.post(this.config.feedbackWebhookUrl, body))
+      .finally(() => this.sending.set(false))
       .then(
-        () => {
-          this.sending.set(false);
-          return this.presentThanks();
-        },
-        (failure: unknown) => {
-          this.sending.set(false);
-          return presentSendFailure(this.alerts, this.translate, failure);
-        },
+        () => this.presentThanks(),
+        (failure: unknown) => presentSendFailure(this.alerts, this.translate, failure),
       );
   }
 

@@ -122,16 +122,13 @@ export class LanguagesSupportPage {
     if (!form || this.sending()) return;
     const { email, message } = form.getRawValue();
     this.sending.set(true);
-    this.request.send(this.request.body(email, message)).then(
-      () => {
-        this.sending.set(false);
-        return this.thank();
-      },
-      (failure: unknown) => {
-        this.sending.set(false);
-        return presentSendFailure(this.alerts, this.translate, failure);
-      },
-    );
+    void this.request
+      .send(this.request.body(email, message))
+      .finally(() => this.sending.set(false))
+      .then(
+        () => this.thank(),
+        (failure: unknown) => presentSendFailure(this.alerts, this.translate, failure),
+      );
   }
 
   async onDismiss(): Promise<void> {
